@@ -1,0 +1,27 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_APP_ENV?: string
+  readonly VITE_BASE_URL?: string
+  readonly VITE_SHARE_FILE_URL?: string
+  readonly VITE_TEST_BASE_URL?: string
+  readonly VITE_UAT_BASE_URL?: string
+  readonly VITE_PROD_BASE_URL?: string
+  readonly VITE_FILE_HOST_URL?: string
+  readonly VITE_SDKAPPID?: string
+  readonly VITE_CIM_URL?: string
+  readonly VITE_MONITOR_KEY?: string
+  readonly VITE_MONITOR_URL?: string
+  readonly VITE_MOCK?: string
+  readonly VITE_SMS_CODE?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

@@ -1,0 +1,18 @@
+import { setupWorker } from 'msw/browser'
+import { handlers } from './handlers'
+import * as scenario from './scenario'
+import { db, resetDb } from './db'
+
+/** The demo: the mock care platform answers in the browser before the app mounts. */
+export async function startMockWorker(): Promise<void> {
+  const worker = setupWorker(...handlers)
+  await worker.start({
+    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+    onUnhandledRequest: 'bypass',
+    quiet: true,
+  })
+  // Browser tests drive the demo through this handle.
+  const pageStack = await import('@/platform/pageStack')
+  const im = await import('@/platform/im')
+  Object.assign(window, { __tovira: { scenario, db: () => db, resetDb, pageStack, im } })
+}

@@ -1,0 +1,26 @@
+// Build settings and package settings.
+export const packageInfo = {
+  name: 'Tovira',
+  versionName: '1.4.14',
+  versionCode: 10414,
+  orientation: 'portrait-primary',
+  permissions: ['camera', 'audio-recording', 'video-player'],
+}
+
+/** The IM application number the client is created with. */
+export const SDKAPPID = Number(import.meta.env.VITE_SDKAPPID || 1400000000)
+
+/** The care platform's web chat client. */
+export const CIM_URL = import.meta.env.VITE_CIM_URL || 'https://cim.tovira.example'
+
+export const MONITOR_KEY = import.meta.env.VITE_MONITOR_KEY || 'toviramonitorkeyaa'
+export const MONITOR_URL = import.meta.env.VITE_MONITOR_URL || ''
+
+/** The label sent with the launch event. */
+export const CHAT_KIT_LABEL = 'tovira-chat-kit'
+
+export const CALLING_PLUGIN_NAME = 'im-calling-plugin'
+export const CALLING_PLUGIN_DOWNLOAD_URL = 'https://docs.tovira.example/calling-plugin'
+export const CALLING_PLUGIN_HELP_URL = 'https://docs.tovira.example/calling-plugin-debug'
+
+export const IS_MOCK = import.meta.env.VITE_MOCK === '1'

@@ -1,0 +1,66 @@
+import { allowMultipleToast, closeToast, showConfirmDialog, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+
+// The loading mask and the text toast are separate overlays: hiding one never hides the other.
+allowMultipleToast(true)
+
+let textToast: ToastWrapperInstance | undefined
+let loading: ToastWrapperInstance | undefined
+
+/** A plain text toast that blocks touches while it shows. */
+export function toast(message: string, duration = 2000): void {
+  textToast?.close()
+  textToast = showToast({ message, duration, forbidClick: true, wordBreak: 'break-word', className: 'tovira-toast' })
+}
+
+export function hideToast(): void {
+  textToast?.close()
+  textToast = undefined
+}
+
+/** The loading mask: a spinner without text that blocks touches. */
+export function showLoading(): void {
+  if (loading) return
+  loading = showLoadingToast({ duration: 0, forbidClick: true, loadingType: 'spinner', className: 'tovira-loading' })
+}
+
+export function hideLoading(): void {
+  loading?.close()
+  loading = undefined
+}
+
+export function isLoading(): boolean {
+  return !!loading
+}
+
+export interface ConfirmOptions {
+  title?: string
+  content: string
+  confirmText?: string
+  cancelText?: string
+  showCancel?: boolean
+}
+
+/** Resolves true on confirm, false on cancel. */
+export async function confirm(opts: ConfirmOptions): Promise<boolean> {
+  try {
+    await showConfirmDialog({
+      title: opts.title,
+      message: opts.content,
+      confirmButtonText: opts.confirmText ?? '确定',
+      cancelButtonText: opts.cancelText ?? '取消',
+      showCancelButton: opts.showCancel ?? true,
+      confirmButtonColor: 'rgb(101, 63, 49)',
+    })
+    return true
+  } catch {
+    return false
+  }
+}
+
+export function closeAllToasts(): void {
+  closeToast(true)
+  textToast = undefined
+  loading = undefined
+}

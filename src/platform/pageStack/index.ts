@@ -1,0 +1,22 @@
+export type { PageEntry, PageInstance, PageStyle, Query, TabItem } from './types'
+export { onLoad, onShow, onHide, onUnload, usePage, PAGE_KEY } from './context'
+export {
+  open,
+  replace,
+  relaunch,
+  switchTab,
+  back,
+  currentPath,
+  getCurrentPages,
+  hideTabBar,
+  showTabBar,
+  tabBarHidden,
+  stack,
+  startUrl,
+  appVisibility,
+  resetStack,
+} from './stack'
+export { parseUrl, toHash, fromHash } from './url'
+export { hasScreen } from './screens'
+export { default as PageStackView } from './PageStackView.vue'
+export { installBrowserBack } from './history'

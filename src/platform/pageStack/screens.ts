@@ -1,0 +1,24 @@
+import type { Component } from 'vue'
+
+type Loader = () => Promise<{ default: Component }>
+
+// Every screen is its own lazily loaded chunk, found at its page-table path.
+const files = {
+  ...import.meta.glob<{ default: Component }>('../../pages/**/*.vue'),
+  ...import.meta.glob<{ default: Component }>('../../compontents/DataUpload/index.vue'),
+}
+
+const placeholder: Loader = () => import('./Placeholder.vue')
+
+export function screenLoader(path: string): Loader {
+  return (files[`../../${path}.vue`] as Loader | undefined) ?? placeholder
+}
+
+/** True when the screen of this path has been built (not the temporary screen). */
+export function hasScreen(path: string): boolean {
+  return `../../${path}.vue` in files
+}
+
+export async function resolveScreen(path: string): Promise<Component> {
+  return (await screenLoader(path)()).default
+}

@@ -1,0 +1,99 @@
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig, loadEnv, type Plugin as VitePlugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+
+// 750rpx is the app column's width; --rpx is set on :root from the column width.
+const rpx = {
+  postcssPlugin: 'tovira-rpx',
+  Declaration(decl: { value: string }) {
+    if (decl.value.includes('rpx')) {
+      decl.value = decl.value.replace(/(-?\d*\.?\d+)rpx\b/g, 'calc(var(--rpx) * $1)')
+    }
+  },
+}
+
+// The production bundle must never carry the mock care platform.
+function noMockInProduction(mock: boolean): VitePlugin {
+  return {
+    name: 'tovira-no-mock',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      if (mock) return
+      for (const [name, chunk] of Object.entries(bundle)) {
+        if (chunk.type === 'chunk' && Object.keys(chunk.modules).some((id) => id.includes('/mock/'))) {
+          this.error(`mock code reached the production chunk ${name}`)
+        }
+      }
+    },
+  }
+}
+
+function origin(url: string | undefined): string {
+  try {
+    return url && /^https?:/.test(url) ? new URL(url).origin : ''
+  } catch {
+    return ''
+  }
+}
+
+// A strict policy: our own scripts only; the configured API, file and chat hosts for the rest.
+function csp(env: Record<string, string>, dev: boolean): VitePlugin {
+  const hosts = [env.VITE_BASE_URL, env.VITE_TEST_BASE_URL, env.VITE_UAT_BASE_URL, env.VITE_PROD_BASE_URL, env.VITE_SHARE_FILE_URL, env.VITE_FILE_HOST_URL, env.VITE_MONITOR_URL]
+    .map(origin)
+    .filter(Boolean)
+    .join(' ')
+  const files = [env.VITE_SHARE_FILE_URL, env.VITE_FILE_HOST_URL].map(origin).filter(Boolean).join(' ')
+  const chat = origin(env.VITE_CIM_URL)
+  const policy = [
+    "default-src 'self'",
+    `script-src 'self'${dev ? " 'unsafe-inline'" : ''}`,
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob: ${files}`.trim(),
+    `media-src 'self' blob: ${files}`.trim(),
+    `connect-src 'self' ${hosts}${dev ? ' ws: wss:' : ''}`.trim(),
+    `frame-src ${chat || "'self'"}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "worker-src 'self'",
+  ].join('; ')
+  return {
+    name: 'tovira-csp',
+    transformIndexHtml: (html) => html.replace('%TOVIRA_CSP%', policy),
+  }
+}
+
+export default defineConfig(({ mode, command }) => {
+  const mock = mode === 'demo' || process.env.VITE_MOCK === '1'
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  return {
+    base: './',
+    define: { 'import.meta.env.VITE_MOCK': JSON.stringify(mock ? '1' : '') },
+    plugins: [
+      vue(),
+      Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+      noMockInProduction(mock),
+      csp(env, command === 'serve'),
+    ],
+    resolve: {
+      alias: {
+        '@': fileURLToPath(new URL('./src', import.meta.url)),
+        '@mock': fileURLToPath(new URL('./mock', import.meta.url)),
+      },
+    },
+    css: { postcss: { plugins: [rpx] } },
+    server: { port: 5173, strictPort: false },
+    preview: { port: 4173 },
+    build: { target: 'es2020', chunkSizeWarningLimit: 900 },
+    test: {
+      environment: 'happy-dom',
+      include: ['tests/**/*.test.ts'],
+      setupFiles: ['tests/setup.ts'],
+      server: { deps: { inline: ['vant'] } },
+      css: false,
+      restoreMocks: true,
+    },
+  }
+})
