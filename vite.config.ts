@@ -70,6 +70,7 @@ export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   return {
     base: './',
+    cacheDir: '.vite-cache',
     define: { 'import.meta.env.VITE_MOCK': JSON.stringify(mock ? '1' : '') },
     plugins: [
       vue(),
