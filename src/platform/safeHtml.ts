@@ -4,7 +4,7 @@ import type { Directive } from 'vue'
 /** Server HTML with scripts, handlers and dangerous URLs taken out. */
 export function sanitize(html: unknown): string {
   if (typeof html !== 'string' || !html) return ''
-  return DOMPurify.sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS: ['style', 'form', 'input'], FORBID_ATTR: ['style'] })
+  return DOMPurify.sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS: ['style', 'form', 'input'] })
 }
 
 /** `v-safe-html="text"`: draws sanitised HTML. */
