@@ -152,7 +152,7 @@ describe('demo IM data set', () => {
     expect(memberIds).toEqual([DEMO_IM_USER_ID, ...DEMO_CARE_TEAM.map((m) => m.code)])
     const convs = (await im.getConversationList()).data.conversationList
     expect(convs.map((c) => c.conversationID)).toContain(`GROUP${DEMO_GROUP_ID}`)
-    expect((await im.getFriendList()).data.map((f) => f.profile.nick)).toEqual(['王明医生', '李静护士', '陈芳营养师'])
+    expect((await im.getFriendList()).data.map((f) => f.profile.nick)).toEqual(['李明华医生', '王静护士', '张悦营养师'])
     expect((await im.getMyProfile()).data.userID).toBe(DEMO_IM_USER_ID)
   })
 })
