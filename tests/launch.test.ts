@@ -115,3 +115,20 @@ describe('launch', () => {
     expect(error.mock.calls.length).toBeGreaterThanOrEqual(3)
   })
 })
+
+describe('environment at start-up', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs()
+    vi.resetModules()
+  })
+
+  it.each([
+    ['2', 'uat'],
+    ['7', 'dev'],
+  ])('VITE_APP_ENV=%s fills appEnv from the %s record', async (value, name) => {
+    vi.stubEnv('VITE_APP_ENV', value)
+    vi.resetModules()
+    const { appEnv } = await import('@/config/env')
+    expect(appEnv.UNI_BASE_ENV).toBe(name)
+  })
+})
