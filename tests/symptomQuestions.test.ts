@@ -153,3 +153,26 @@ describe('number fields and slider captions', () => {
     expect(sliderCaptions(i)).toEqual(captions)
   })
 })
+
+describe('the mock care platform\'s symptoms', () => {
+  it('offers three groups with pictures, each label with a question list whose conditions name real codes', async () => {
+    const { seedLabelGroups, seedQuestionLists } = await import('../mock/data/uncomfortable')
+    const { symptomPictures } = await import('../mock/data/symptomPictures')
+    const groups = seedLabelGroups()
+    const lists = seedQuestionLists()
+    expect(groups).toHaveLength(3)
+    const types = new Set<number>()
+    for (const l of groups.flatMap((g) => g.adverseReactions)) {
+      expect(symptomPictures).toHaveProperty(l.imagePath.replace('/symptom/', ''))
+      const { pageList } = prepareQuestions(lists[l.topicId])
+      expect(shownIndexes(pageList).length).toBeGreaterThan(0)
+      const codes = new Set(pageList.flatMap((p) => p.oplist.map((o) => o.optionCode)))
+      for (const p of pageList) {
+        types.add(p.optionType)
+        if (p.hiddenStatus === 1) expect(codes).toContain(p.hiddenLogic)
+        for (const o of p.oplist) if (o.imagePath) expect(symptomPictures).toHaveProperty(o.imagePath.replace('/symptom/', ''))
+      }
+    }
+    expect([...types].sort()).toEqual([1, 2, 3, 4])
+  })
+})

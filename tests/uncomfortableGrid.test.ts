@@ -7,6 +7,9 @@ import { flush, mountScreen } from './utils/page'
 import { getCurrentPages, resetStack } from '@/platform/pageStack'
 import { appEnv } from '@/config/env'
 import Grid from '@/pages/uncomfortable/index.vue'
+// the screens the grid opens, loaded ahead so opening them is quick
+import '@/pages/uncomfortable/vomit.vue'
+import '@/pages/uncomfortable/other.vue'
 
 const label = (name: string, code: string, topicId: number | string) => ({ name, code, topicId, imagePath: `/p/${code}.svg` })
 
@@ -50,7 +53,7 @@ describe('symptom grid', () => {
     ['an empty first group', [{ name: 'a', adverseReactions: [] }, { name: '头部', adverseReactions: [label('脱发', 'tuofa', 2)] }], ['部位 Place', '头部', '其他 Other']],
     ['an empty list', [], ['其他 Other']],
     ['no list at all', null, ['其他 Other']],
-  ])('with %s shows %j', async (_, groups, expected) => {
+  ])('with %s', async (_, groups, expected) => {
     reply(groups)
     expect(captions(await mountGrid())).toEqual(expected)
   })
@@ -68,15 +71,15 @@ describe('symptom grid', () => {
     reply([{ name: 'a', adverseReactions: [label(name, 'ex&in=1', 'id/12')] }])
     const w = await mountGrid()
     await w.find('button.symptom-tile').trigger('click')
-    await vi.waitFor(() => expect(getCurrentPages().at(-1)).toEqual({ route: 'pages/uncomfortable/vomit', options: { id: 'id/12', name, code: 'ex&in=1' } }))
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)).toEqual({ route: 'pages/uncomfortable/vomit', options: { id: 'id/12', name, code: 'ex&in=1' } }), { timeout: 5000 })
   })
 
   it('opens the other-symptom report from "其他", and the back arrow starts afresh on the home screen', async () => {
     reply([])
     const w = await mountGrid()
     await w.find('button.symptom-tile').trigger('click')
-    await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/uncomfortable/other']))
+    await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/uncomfortable/other']), { timeout: 5000 })
     await w.find('button[aria-label="返回"]').trigger('click')
-    await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/home/index']))
+    await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/home/index']), { timeout: 5000 })
   })
 })

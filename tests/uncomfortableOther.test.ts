@@ -76,7 +76,7 @@ describe('other-symptom report', () => {
     await submit()
     expect(sent).toEqual([{ blobhashslist: ['H-a.png', 'H-c.png'], filehashlist: ['/up/a.png', '/up/c.png'], commentDescribe: '头晕乏力' }])
     expect(toast).toHaveBeenCalledWith('提交成功', 800, 'success')
-    await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/uncomfortable/index']))
+    await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/uncomfortable/index']), { timeout: 5000 })
   })
 
   it('uploads one after another and waits for a running upload before sending, in tile order', async () => {

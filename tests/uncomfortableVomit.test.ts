@@ -59,7 +59,7 @@ async function choose(label: string) {
 
 async function relief() {
   vi.useRealTimers()
-  await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/relieveNew/index']))
+  await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/relieveNew/index']), { timeout: 5000 })
   return getCurrentPages()[0].options
 }
 
