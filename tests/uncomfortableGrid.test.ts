@@ -66,11 +66,15 @@ describe('symptom grid', () => {
     expect(tileNames(w)).toEqual(['其他'])
   })
 
-  it('opens the questionnaire with id, name and code exactly as the server gave them', async () => {
+  it('opens the questionnaire once, with id, name and code exactly as the server gave them', async () => {
     const name = '恶心&呕吐=50% ?#'
     reply([{ name: 'a', adverseReactions: [label(name, 'ex&in=1', 'id/12')] }])
     const w = await mountGrid()
     await w.find('button.symptom-tile').trigger('click')
+    await w.find('button.symptom-tile').trigger('click')
+    await vi.waitFor(() => expect(getCurrentPages()).toHaveLength(1), { timeout: 5000 })
+    await flush()
+    expect(getCurrentPages()).toHaveLength(1)
     await vi.waitFor(() => expect(getCurrentPages().at(-1)).toEqual({ route: 'pages/uncomfortable/vomit', options: { id: 'id/12', name, code: 'ex&in=1' } }), { timeout: 5000 })
   })
 
