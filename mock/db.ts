@@ -1,4 +1,5 @@
 // The mock care platform's in-memory data set, seeded with a demo patient and her care team.
+import { precautionArticles, reliefArticles } from './data/relief'
 export const DEMO_SMS_CODE = (import.meta.env?.VITE_SMS_CODE as string | undefined) || '123456'
 
 /** A token the tests may store to act as the signed-in demo patient. */
@@ -129,6 +130,8 @@ function seed(): MockDb {
         content: '如何应对化疗后的恶心呕吐',
         contentHtml: base64('<p>恶心时可以尝试含一片生姜，或者少量吃些苏打饼干。</p><p>症状持续或加重时，请及时联系您的护理团队。</p>'),
       },
+      ...reliefArticles(),
+      ...precautionArticles(),
     },
     audios: {
       '2001': { id: 2001, title: '正念放松练习', audioPath: '/mp3/mindfulness01.mp3' },
