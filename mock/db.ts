@@ -1,5 +1,5 @@
-// The mock care platform's in-memory data set, seeded with a demo patient and her care team.
 import { precautionArticles, reliefArticles } from './data/relief'
+// The mock care platform's in-memory data set, seeded with a demo patient and her care team.
 export const DEMO_SMS_CODE = (import.meta.env?.VITE_SMS_CODE as string | undefined) || '123456'
 
 /** A token the tests may store to act as the signed-in demo patient. */
