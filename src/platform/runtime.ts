@@ -91,3 +91,19 @@ export function quitApp(): boolean {
 export function openAppSettings(): boolean {
   return false
 }
+
+/** Calls fn with the on-screen keyboard's height in px (0 when closed) on each change. */
+export function onKeyboardHeightChange(fn: (height: number) => void): () => void {
+  const vv = typeof window !== 'undefined' ? window.visualViewport : null
+  if (!vv) return () => undefined
+  let last = -1
+  const check = () => {
+    const h = Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop))
+    if (h !== last) {
+      last = h
+      fn(h)
+    }
+  }
+  vv.addEventListener('resize', check)
+  return () => vv.removeEventListener('resize', check)
+}
