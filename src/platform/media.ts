@@ -69,14 +69,15 @@ function openRearCamera(): Promise<MediaStream> {
   return md.getUserMedia({ audio: false, video: { facingMode: { ideal: 'environment' } } })
 }
 
-/** The browser's camera prompt is the permission request: 1 granted, 0 refused, -1 no camera. */
-async function requestCamera(): Promise<number> {
+/** The browser's camera prompt is the permission request: 1 granted, 0 refused; null when there
+ *  is nothing to ask (no camera, no camera access), so the scan itself fails. */
+async function requestCamera(): Promise<number | null> {
   try {
     keepGranted(await openRearCamera())
     return 1
   } catch (e) {
     const name = (e as { name?: string })?.name
-    return name === 'NotAllowedError' || name === 'SecurityError' ? 0 : -1
+    return name === 'NotAllowedError' || name === 'SecurityError' ? 0 : null
   }
 }
 
