@@ -67,7 +67,7 @@ test.describe('joining a care team by scanning', () => {
     await fakeCamera(page, { text: 'TVR-TEAM-0001', deny: true })
     await openApp(page, 'pages/scan/index', { version: '1', token: 'demo-token' })
     await scanButton(page).click()
-    const dialog = page.getByRole('dialog')
+    const dialog = page.getByRole('dialog').filter({ hasText: '需要相机权限' })
     await expect(dialog).toContainText('需要相机权限')
     await expect(dialog).toContainText('浏览器')
     await dialog.getByRole('button', { name: '知道了' }).click()

@@ -81,3 +81,18 @@ export const agreements: Record<string, string> = {
 
 /** The older consent text without a type. */
 export const registeredConsent = serviceAgreement.trim()
+
+/** A session token the browser tests store before the app starts. */
+export const DEMO_TOKEN = 'demo-token'
+
+export const DEMO_USER_ID = 'u10001'
+
+/** What sign-in keeps in the mock's data set. */
+export interface SignInData {
+  knownPhones: string[]
+  team: MockServicer[]
+}
+
+export function seedSignIn(): SignInData {
+  return { knownPhones: [DEMO_PHONE], team: demoTeam.map((m) => ({ ...m })) }
+}
