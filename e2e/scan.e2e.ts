@@ -39,7 +39,7 @@ test.describe('joining a care team by scanning', () => {
     await scanButton(page).click()
     await expect(page.locator('.van-toast').getByText('操作成功')).toBeVisible()
     await expect(topPage(page).getByRole('heading', { name: '请绑定专属医生团队' })).toBeVisible()
-    await expect(topPage(page).getByRole('listitem')).toHaveText(['医生: 王建国', '护士: 李秀梅', '营养师: 陈静'])
+    await expect(topPage(page).getByRole('listitem')).toHaveText(['医生: 李明华', '护士: 王静', '营养师: 张悦'])
     await expect(scanButton(page)).toHaveCount(0)
     // the camera is off again
     await expect(page.locator('.tovira-scan')).toHaveCount(0)
@@ -59,7 +59,7 @@ test.describe('joining a care team by scanning', () => {
       return ps.getCurrentPages()[1].options
     })
     expect(Object.keys(query)).toEqual(['receiver', 'name', 'sender', 'servicerType'])
-    expect(query).toMatchObject({ receiver: 'D10086', name: '王建国', servicerType: '1' })
+    expect(query).toMatchObject({ receiver: 'D1001', name: '李明华', servicerType: '1' })
     expect(query.sender).toBeTruthy()
   })
 

@@ -86,7 +86,7 @@ describe('consent gate', () => {
     expect(login.userInfo.userId).toBeUndefined()
     await wrapper.get('.pim-popup__button--agree').trigger('click')
     await vi.waitFor(() => expect(routes()).toEqual(['pages/home/index']))
-    expect(login.userInfo.userId).toBe('u10001')
+    expect(login.userInfo.userId).toBe('U10086')
     expect(getStorage('version')).toBe('1')
     expect(getStorage('has_read_privacy2')).toBe('true')
   })

@@ -66,7 +66,7 @@ describe('joining a care team', () => {
     const { wrapper, scan, login } = await mountScan()
     await scan()
     expect(toasts).toEqual(['操作成功'])
-    expect(wrapper.findAll('li').map((li) => li.text())).toEqual(['医生: 王建国', '护士: 李秀梅', '营养师: 陈静'])
+    expect(wrapper.findAll('li').map((li) => li.text())).toEqual(['医生: 李明华', '护士: 王静', '营养师: 张悦'])
     await vi.waitFor(() => expect(login.userInfo.healthServicers).toHaveLength(3))
   })
 
@@ -146,7 +146,7 @@ describe('"绑定成功"', () => {
     // the fetched record lists another team; the scanned one decides
     expect(routes()).toEqual([
       { route: 'pages/scan/index', options: {} },
-      { route: 'pages/chat/index', options: { receiver: 'D7', name: '孙医生', sender: 'u10001', servicerType: '1' } },
+      { route: 'pages/chat/index', options: { receiver: 'D7', name: '孙医生', sender: 'U10086', servicerType: '1' } },
     ])
   })
 
@@ -156,7 +156,7 @@ describe('"绑定成功"', () => {
     await scan()
     await bind()
     await vi.waitFor(() => expect(routes()).toHaveLength(2))
-    expect(routes()[1].options).toEqual({ receiver: 'D 1', name: '李&x=1', sender: 'u10001', servicerType: '1' })
+    expect(routes()[1].options).toEqual({ receiver: 'D 1', name: '李&x=1', sender: 'U10086', servicerType: '1' })
   })
 
   it('says "团队内暂无医生" for a team without a doctor, and goes nowhere when the record fetch fails', async () => {

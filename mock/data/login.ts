@@ -1,4 +1,5 @@
 // Seed data of sign-in: the demo patient's number, the care team a scan joins, the agreement texts.
+import { DEMO_CARE_TEAM, DEMO_IM_USER_ID } from '../im'
 
 /** The demo patient's mobile number; any other valid number has no account. */
 export const DEMO_PHONE = '13800138000'
@@ -12,12 +13,8 @@ export interface MockServicer {
   servicerType: number
 }
 
-/** The demo care team: doctor, nurse (case manager), dietitian, in the server's order. */
-export const demoTeam: MockServicer[] = [
-  { name: '王建国', code: 'D10086', servicerType: 1 },
-  { name: '李秀梅', code: 'N20017', servicerType: 2 },
-  { name: '陈静', code: 'R30025', servicerType: 3 },
-]
+/** The demo care team: doctor, nurse (case manager), dietitian, in the server's order; the IM service knows the same. */
+export const demoTeam: MockServicer[] = DEMO_CARE_TEAM.map((m) => ({ ...m }))
 
 // A small seal picture; its onerror attribute must never survive sanitising.
 const SEAL =
@@ -85,7 +82,7 @@ export const registeredConsent = serviceAgreement.trim()
 /** A session token the browser tests store before the app starts. */
 export const DEMO_TOKEN = 'demo-token'
 
-export const DEMO_USER_ID = 'u10001'
+export const DEMO_USER_ID = DEMO_IM_USER_ID
 
 /** What sign-in keeps in the mock's data set. */
 export interface SignInData {
