@@ -10,7 +10,8 @@ const phoneField = (page: Page) => topPage(page).getByLabel('手机号')
 const codeField = (page: Page) => topPage(page).getByLabel('验证码')
 const sendButton = (page: Page) => topPage(page).getByRole('button', { name: /点击获取|秒后重新获取/ })
 const agreeBox = (page: Page) => topPage(page).getByRole('checkbox', { name: '已阅读并同意' })
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
+// the newest toast; one closing may still be on its way out
+const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true }).last()
 
 async function scenario(page: Page, endpoint: string, s: Record<string, unknown> | null) {
   await page.evaluate(
