@@ -11,7 +11,7 @@ test.describe('agreement documents', () => {
     })
     const markupIsClean = async () =>
       expect(await documentBody(page).locator('script, [onerror], a[href^="javascript"]').count()).toBe(0)
-    await openApp(page, 'pages/readConfirmingOrder/index?type=1', { version: '1', token: 'demo-token' })
+    await openApp(page, 'pages/readConfirmingOrder/index?type=1', { version: '1', token: 'demo-token-0001' })
     await expect(documentBody(page).getByRole('heading', { name: 'Tovira 服务协议及知情同意书' })).toBeVisible()
     // the server's styling and tables survive
     await expect(documentBody(page).locator('table')).toBeVisible()

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { openApp, stackOp, stackPaths, topPage } from './helpers'
 
-const DEMO_PHONE = '13800138000'
+const DEMO_PHONE = '13812345678'
 const NEW_PHONE = '13912345678'
 const CODE = '123456'
 
@@ -84,8 +84,8 @@ test.describe('sign-in', () => {
       await page.clock.runFor(2100)
     }
     // twelve digits cannot be typed: the field takes eleven
-    await phoneField(page).fill('138001380001')
-    await expect(phoneField(page)).toHaveValue('13800138000')
+    await phoneField(page).fill('138123456789')
+    await expect(phoneField(page)).toHaveValue(DEMO_PHONE)
 
     await sendButton(page).click()
     await expect(toast(page, '请勾选下方服务协议和隐私政策')).toBeVisible()
@@ -178,7 +178,7 @@ test.describe('sign-in', () => {
         if (document.querySelector('#login-phone')) (window as unknown as { __formSeen: () => void }).__formSeen()
       }).observe(document, { childList: true, subtree: true })
     })
-    await openApp(page, '', { version: '1', token: 'demo-token' })
+    await openApp(page, '', { version: '1', token: 'demo-token-0001' })
     await expect.poll(() => stackPaths(page)).toEqual(['pages/home/index'])
     expect(formSeen).toBe(false)
   })

@@ -31,8 +31,8 @@ const scanButton = (page: Page) => topPage(page).getByRole('button', { name: '�
 
 test.describe('joining a care team by scanning', () => {
   test('a team code joins the team, lists it as "type: name", and "绑定成功" opens the doctor\'s web chat once', async ({ page }) => {
-    await fakeCamera(page, { text: 'TVR-TEAM-0001' })
-    await openApp(page, 'pages/scan/index', { version: '1', token: 'demo-token' })
+    await fakeCamera(page, { text: 'TEAM001' })
+    await openApp(page, 'pages/scan/index', { version: '1', token: 'demo-token-0001' })
     await expect(topPage(page).getByText('建议您绑定您的主治医生')).toBeVisible()
     await expect(topPage(page).getByRole('button', { name: '绑定成功' })).toHaveCount(0)
 
@@ -64,8 +64,8 @@ test.describe('joining a care team by scanning', () => {
   })
 
   test('a refused camera explains how to allow it, and nothing is scanned', async ({ page }) => {
-    await fakeCamera(page, { text: 'TVR-TEAM-0001', deny: true })
-    await openApp(page, 'pages/scan/index', { version: '1', token: 'demo-token' })
+    await fakeCamera(page, { text: 'TEAM001', deny: true })
+    await openApp(page, 'pages/scan/index', { version: '1', token: 'demo-token-0001' })
     await scanButton(page).click()
     const dialog = page.getByRole('dialog').filter({ hasText: '需要相机权限' })
     await expect(dialog).toContainText('需要相机权限')
@@ -77,11 +77,11 @@ test.describe('joining a care team by scanning', () => {
 
   test('a text that is not a team code shows the server\'s refusal and joins nothing', async ({ page }) => {
     await fakeCamera(page, { text: 'https://example.com/not-a-team' })
-    await openApp(page, 'pages/scan/index', { version: '1', token: 'demo-token' })
+    await openApp(page, 'pages/scan/index', { version: '1', token: 'demo-token-0001' })
     const join = page.waitForRequest((r) => r.url().includes('/healthServiceTeam/enterIntoServiceTeam'))
     await scanButton(page).click()
     expect((await join).postDataJSON()).toEqual({ serviceTeamCode: 'https://example.com/not-a-team' })
-    await expect(page.locator('.van-toast').getByText('无效的团队二维码')).toBeVisible()
+    await expect(page.locator('.van-toast').getByText('团队码无效')).toBeVisible()
     await expect(scanButton(page)).toBeVisible()
     await expect(topPage(page).getByRole('heading', { name: '请绑定专属医生团队' })).toHaveCount(0)
   })

@@ -11,7 +11,7 @@ import { useLoginStore } from '@/store/login'
 import { useRootStore } from '@/store/root'
 import { setScenario } from '../mock/scenario'
 import { server } from '../mock/node'
-import { DEMO_PHONE } from '../mock/data/login'
+import { DEMO_PHONE, DEMO_TOKEN } from '../mock/db'
 import { mountScreen } from './utils/page'
 import { mount } from '@vue/test-utils'
 
@@ -81,7 +81,7 @@ describe('consent gate', () => {
   })
 
   it('runs the start check once consent is given', async () => {
-    setStorage('token', 'demo-token')
+    setStorage('token', DEMO_TOKEN)
     const { wrapper, login } = await mountLogin()
     expect(login.userInfo.userId).toBeUndefined()
     await wrapper.get('.pim-popup__button--agree').trigger('click')
@@ -97,6 +97,7 @@ describe('start check', () => {
 
   it('a token answered with a forced re-login is dropped and the form shows', async () => {
     setStorage('token', 'stale')
+    setScenario('GET /getInfo', { kind: 'relogin-C006' })
     const { wrapper, root } = await mountLogin()
     await vi.waitFor(() => expect(wrapper.find('#login-phone').exists()).toBe(true))
     expect(getStorage('token')).toBe('')
@@ -105,7 +106,7 @@ describe('start check', () => {
   })
 
   it('shows the form when the check gets no reply at all', async () => {
-    setStorage('token', 'demo-token')
+    setStorage('token', DEMO_TOKEN)
     setScenario('GET /getInfo', { kind: 'network' })
     const { wrapper } = await mountLogin()
     await vi.waitFor(() => expect(wrapper.find('#login-phone').exists()).toBe(true))
@@ -125,7 +126,7 @@ describe('log-in', () => {
     await vi.waitFor(() => expect(routes()).toEqual(['pages/home/index']))
     expect(bodies).toEqual([{ mobilePhone: DEMO_PHONE, code: '123456', uuid: null }])
     expect(root.historyUrl).toBeNull()
-    expect(getStorage('token')).toMatch(/^tk-/)
+    expect(getStorage('token')).toMatch(/^token-/)
   })
 
   it('sends back the uuid of the code request', async () => {

@@ -10,9 +10,10 @@ import { setStorage } from '@/platform/storage'
 import { useLoginStore } from '@/store/login'
 import { server } from '../mock/node'
 import { setScenario } from '../mock/scenario'
-import { DEMO_TEAM_CODE, DEMO_TOKEN } from '../mock/data/login'
+import { DEMO_TOKEN } from '../mock/db'
 import { mountScreen } from './utils/page'
 
+const DEMO_TEAM_CODE = 'TEAM001'
 const toasts = vi.hoisted(() => [] as string[])
 const confirms = vi.hoisted(() => [] as { content: string; confirmText?: string }[])
 
@@ -86,7 +87,7 @@ describe('joining a care team', () => {
   it('a refused join leaves the screen as it was', async () => {
     const { wrapper } = await mountScan('not-a-team')
     await wrapper.get('button[aria-label="扫一扫"]').trigger('click')
-    await vi.waitFor(() => expect(toasts).toEqual(['无效的团队二维码']))
+    await vi.waitFor(() => expect(toasts).toEqual(['团队码无效']))
     expect(wrapper.find('h2').exists()).toBe(false)
     expect(wrapper.find('button[aria-label="扫一扫"]').exists()).toBe(true)
   })

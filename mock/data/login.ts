@@ -1,20 +1,4 @@
-// Seed data of sign-in: the demo patient's number, the care team a scan joins, the agreement texts.
-import { DEMO_CARE_TEAM, DEMO_IM_USER_ID } from '../im'
-
-/** The demo patient's mobile number; any other valid number has no account. */
-export const DEMO_PHONE = '13800138000'
-
-/** The text of the demo care team's QR code. */
-export const DEMO_TEAM_CODE = 'TVR-TEAM-0001'
-
-export interface MockServicer {
-  name: string
-  code: string
-  servicerType: number
-}
-
-/** The demo care team: doctor, nurse (case manager), dietitian, in the server's order; the IM service knows the same. */
-export const demoTeam: MockServicer[] = DEMO_CARE_TEAM.map((m) => ({ ...m }))
+// The agreement documents of the mock care platform: real-looking texts with markup to sanitise.
 
 // A small seal picture; its onerror attribute must never survive sanitising.
 const SEAL =
@@ -76,20 +60,3 @@ export const agreements: Record<string, string> = {
   '2': privacyPolicy.trim(),
 }
 
-/** The older consent text without a type. */
-export const registeredConsent = serviceAgreement.trim()
-
-/** A session token the browser tests store before the app starts. */
-export const DEMO_TOKEN = 'demo-token'
-
-export const DEMO_USER_ID = DEMO_IM_USER_ID
-
-/** What sign-in keeps in the mock's data set. */
-export interface SignInData {
-  knownPhones: string[]
-  team: MockServicer[]
-}
-
-export function seedSignIn(): SignInData {
-  return { knownPhones: [DEMO_PHONE], team: demoTeam.map((m) => ({ ...m })) }
-}
