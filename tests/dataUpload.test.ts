@@ -5,7 +5,7 @@ import { http, HttpResponse, delay } from 'msw'
 import DataUpload from '@/compontents/DataUpload/index.vue'
 import { useQuestionItemStore } from '@/store/questionItem'
 import { pickImages } from '@/platform/picker'
-import { toast } from '@/platform/feedback'
+import { globalMessage } from '@/helpers/page'
 import { db } from '../mock/db'
 import { server } from '../mock/node'
 import { flush, mountScreen } from './utils/page'
@@ -14,7 +14,7 @@ vi.mock('@/platform/picker', async (orig) => {
   let n = 0
   return { ...(await orig<object>()), pickImages: vi.fn(), localUrl: () => `blob:local/${++n}`, releaseLocalUrl: vi.fn() }
 })
-vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), toast: vi.fn() }))
+vi.mock('@/helpers/page', async (orig) => ({ ...(await orig<object>()), globalMessage: vi.fn() }))
 
 const png = (name: string) => new File([name], name, { type: 'image/png' })
 
@@ -30,7 +30,7 @@ async function mountUpload() {
 afterEach(() => {
   wrapper?.unmount()
   vi.mocked(pickImages).mockReset()
-  vi.mocked(toast).mockClear()
+  vi.mocked(globalMessage).mockClear()
 })
 
 const slot = (n: number) => wrapper.get(`[data-slot="${n}"]`)
@@ -130,7 +130,7 @@ describe('DataUpload', () => {
     const store = await mountUpload()
     await addTo(1, [new File(['%PDF'], 'report.pdf', { type: 'application/pdf' })])
     await flush()
-    expect(toast).toHaveBeenCalledWith('请选择图片文件')
+    expect(globalMessage).toHaveBeenCalledWith('请选择图片文件')
     expect(uploadedNames()).toEqual([])
     expect(statuses(1)).toEqual(['example'])
     expect(store.fileList1).toEqual([])
@@ -140,7 +140,7 @@ describe('DataUpload', () => {
     await mountUpload()
     await addTo(1, [png('a'), png('b'), png('c'), png('d'), png('e'), png('f')])
     await settle()
-    expect(toast).toHaveBeenCalledWith('最多还可上传4张')
+    expect(globalMessage).toHaveBeenCalledWith('最多还可上传4张')
     expect(uploadedNames()).toEqual(['a', 'b', 'c', 'd'])
   })
 

@@ -20,7 +20,6 @@ async function mountStep(step: Component) {
 
 afterEach(() => {
   wrapper?.unmount()
-  document.body.innerHTML = ''
   vi.useRealTimers()
 })
 

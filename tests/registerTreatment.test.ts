@@ -4,13 +4,13 @@ import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse, delay } from 'msw'
 import Treatment from '@/compontents/Treatment/index.vue'
 import { useQuestionItemStore } from '@/store/questionItem'
-import { toast } from '@/platform/feedback'
+import { globalMessage } from '@/helpers/page'
 import { server } from '../mock/node'
 import { setScenario } from '../mock/scenario'
 import { flush } from './utils/page'
 import { cancelPicker, openPopup, pick, pickerOptions } from './utils/vant'
 
-vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), toast: vi.fn() }))
+vi.mock('@/helpers/page', async (orig) => ({ ...(await orig<object>()), globalMessage: vi.fn() }))
 
 let wrapper: VueWrapper
 async function mountStep() {
@@ -23,10 +23,9 @@ async function mountStep() {
 
 const row = (label: string) => wrapper.findAll('.treatment__row').find((r) => r.text().startsWith(label))!.get('button')
 
-beforeEach(() => vi.mocked(toast).mockClear())
+beforeEach(() => vi.mocked(globalMessage).mockClear())
 afterEach(() => {
   wrapper?.unmount()
-  document.body.innerHTML = ''
 })
 
 describe('hospital and doctor step', () => {
@@ -63,7 +62,7 @@ describe('hospital and doctor step', () => {
   it('asks for a hospital before the doctor, and cancelling changes nothing', async () => {
     const store = await mountStep()
     await row('我的医生').trigger('click')
-    expect(toast).toHaveBeenCalledWith('请先选择医院')
+    expect(globalMessage).toHaveBeenCalledWith('请先选择医院')
     expect(openPopup()).toBeUndefined()
     await row('就诊医院').trigger('click')
     await cancelPicker()
@@ -95,7 +94,7 @@ describe('hospital and doctor step', () => {
     await pick()
     expect(row('就诊医院').text()).toBe('点击选择就诊医院')
     await row('我的医生').trigger('click')
-    expect(toast).toHaveBeenCalledWith('请先选择医院')
+    expect(globalMessage).toHaveBeenCalledWith('请先选择医院')
     expect(store.groupObj).toEqual({})
   })
 

@@ -4,7 +4,7 @@ import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import RegisterScreen from '@/pages/register/index.vue'
 import RegisteredSuccess from '@/pages/registeredSuccess/index.vue'
 import { useQuestionItemStore } from '@/store/questionItem'
-import { toast } from '@/platform/feedback'
+import { globalMessage } from '@/helpers/page'
 import { relaunch } from '@/platform/pageStack'
 import { db } from '../mock/db'
 import { clearScenarios, setScenario } from '../mock/scenario'
@@ -12,7 +12,7 @@ import { server } from '../mock/node'
 import { flush, mountScreen } from './utils/page'
 import { pick, tapSheetAction } from './utils/vant'
 
-vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), toast: vi.fn() }))
+vi.mock('@/helpers/page', async (orig) => ({ ...(await orig<object>()), globalMessage: vi.fn() }))
 vi.mock('@/platform/pageStack', async (orig) => ({ ...(await orig<object>()), relaunch: vi.fn(async () => true) }))
 
 const GUARD = 520
@@ -44,7 +44,7 @@ const openRow = async (label: string) => {
   await row.get('button').trigger('click')
   await flush()
 }
-const lastToast = () => vi.mocked(toast).mock.calls.at(-1)?.[0]
+const lastToast = () => vi.mocked(globalMessage).mock.calls.at(-1)?.[0]
 const heading = () => visibleSlide().find('h2').text()
 
 async function chooseDoctor(hospital = '浙江省肿瘤医院', doctor = '赵敏') {
@@ -82,7 +82,7 @@ async function toStep3() {
 }
 
 beforeEach(() => {
-  vi.mocked(toast).mockClear()
+  vi.mocked(globalMessage).mockClear()
   vi.mocked(relaunch).mockClear()
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date(2024, 5, 15, 10, 0))
@@ -90,7 +90,6 @@ beforeEach(() => {
 afterEach(() => {
   server.events.removeAllListeners()
   w?.unmount()
-  document.body.innerHTML = ''
   vi.useRealTimers()
 })
 
@@ -182,10 +181,10 @@ describe('registration wizard', () => {
     await next()
     await next()
     await next()
-    expect(vi.mocked(toast).mock.calls).toEqual([['请选择医生']])
+    expect(vi.mocked(globalMessage).mock.calls).toEqual([['请选择医生']])
     await pass()
     await next()
-    expect(vi.mocked(toast).mock.calls).toEqual([['请选择医生'], ['请选择医生']])
+    expect(vi.mocked(globalMessage).mock.calls).toEqual([['请选择医生'], ['请选择医生']])
   })
 
   it('clears the doctor when another hospital is chosen, so "下一步" asks for one again', async () => {

@@ -18,7 +18,6 @@ async function mountForm(props: Record<string, unknown> = {}) {
 
 afterEach(() => {
   wrapper?.unmount()
-  document.body.innerHTML = ''
 })
 
 const tap = async (text: string, within = '') => {

@@ -1,13 +1,10 @@
 import { defineStore } from 'pinia'
+import type { Question } from '@/components/QuestionItem/types'
 
-// The registration questionnaire's questions. Kept for the registration flow; the field
-// is read directly, as a store getter of the same name would shadow it.
 export const useRegisterStore = defineStore('register', {
-  state: () => ({
-    stdQuestionnaireQuestionVos: [] as unknown[],
-  }),
+  state: () => ({ stdQuestionnaireQuestionVos: [] as Question[] }),
   actions: {
-    setQuestionVos(payload: unknown[]) {
+    setQuestionVos(payload: Question[]) {
       this.stdQuestionnaireQuestionVos = payload
     },
   },

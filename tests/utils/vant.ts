@@ -11,7 +11,7 @@ function visible(el: Element): boolean {
 
 /** The shown popup (the last one opened when several are). */
 export function openPopup(): HTMLElement | undefined {
-  const shown = [...document.body.querySelectorAll<HTMLElement>('.van-popup')].filter(visible)
+  const shown = [...document.body.querySelectorAll<HTMLElement>('.van-popup:not(.van-toast)')].filter(visible)
   return shown[shown.length - 1]
 }
 
