@@ -117,7 +117,8 @@ const expectedBody = {
   resouceHashs: [],
 }
 
-describe('registration wizard', () => {
+// The step button's 500 ms guard is waited out for real, so these tests take seconds.
+describe('registration wizard', { timeout: 20_000 }, () => {
   it('goes through its steps and sends exactly the registration record', async () => {
     await openWizard()
     expect(w.text()).toContain('世上没有绝对好与坏')
