@@ -36,16 +36,16 @@ test('an unknown number registers in four steps and lands on the home screen', a
   await stepButton(page, '下一步')
   await expect(toast(page, '请选择医生')).toBeVisible()
   await screen.getByRole('button', { name: '点击选择就诊医院' }).click()
-  await pickOption(page, '选择医院', '杭州市第一人民医院')
+  await pickOption(page, '选择医院', '省肿瘤医院')
   await screen.getByRole('button', { name: '点击选择医生' }).click()
-  await pickOption(page, '选择医生', '王建国')
-  await screen.getByRole('button', { name: '杭州市第一人民医院' }).click()
-  await pickOption(page, '选择医院', '浙江省肿瘤医院')
+  await pickOption(page, '选择医生', '孙丽娟')
+  await screen.getByRole('button', { name: '省肿瘤医院' }).click()
+  await pickOption(page, '选择医院', '市第一人民医院')
   await expect(screen.getByRole('button', { name: '点击选择医生' })).toBeVisible()
   await stepButton(page, '下一步')
   await expect(toast(page, '请选择医生').last()).toBeVisible()
   await screen.getByRole('button', { name: '点击选择医生' }).click()
-  await pickOption(page, '选择医生', '赵敏')
+  await pickOption(page, '选择医生', '赵文博')
   await stepButton(page, '下一步')
 
   // basic data
@@ -78,8 +78,8 @@ test('an unknown number registers in four steps and lands on the home screen', a
   })
   expect(sent).toEqual([
     {
-      doctorName: '赵敏',
-      doctorCode: 'DOC2002',
+      doctorName: '赵文博',
+      doctorCode: 'D1002',
       patientName: '张三',
       birthday: '1960-12-31 ',
       birthdayNum: age,

@@ -40,8 +40,9 @@ const addTo = async (n: number, files: File[]) => {
   await slot(n).get('.data-upload__add').trigger('click')
 }
 const settle = () => vi.waitFor(() => expect(wrapper.findAll('[data-status="uploading"]')).toHaveLength(0))
-const uploadedNames = () => db.register.uploads.map((u) => u.name)
-const hashOf = (name: string) => db.register.uploads.find((u) => u.name === name)!.fileHash
+// the mock stores each upload under a path ending in its file name
+const uploadedNames = () => db.uploads.map((u) => String(u.filePath).replace(/^.*\/\d+-/, ''))
+const hashOf = (name: string) => db.uploads.find((u) => String(u.filePath).endsWith(`-${name}`))!.fileHash
 
 describe('DataUpload', () => {
   it('draws the five kinds with their examples and add controls up to each limit', async () => {

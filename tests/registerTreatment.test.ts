@@ -34,25 +34,25 @@ describe('hospital and doctor step', () => {
     expect(row('就诊医院').text()).toBe('点击选择就诊医院')
     await row('就诊医院').trigger('click')
     expect(openPopup()?.textContent).toContain('选择医院')
-    expect(pickerOptions()).toEqual(['杭州市第一人民医院', '浙江省肿瘤医院', '杭州市西溪医院'])
-    await pick('浙江省肿瘤医院')
-    expect(row('就诊医院').text()).toBe('浙江省肿瘤医院')
+    expect(pickerOptions()).toEqual(['市第一人民医院', '省肿瘤医院', '市中医院'])
+    await pick('市第一人民医院')
+    expect(row('就诊医院').text()).toBe('市第一人民医院')
     await row('我的医生').trigger('click')
-    expect(pickerOptions()).toEqual(['陈思远', '赵敏', '周立新'])
-    await pick('赵敏')
-    expect(row('我的医生').text()).toBe('赵敏')
-    expect(store.groupObj).toEqual({ doctorName: '赵敏', doctorCode: 'DOC2002' })
+    expect(pickerOptions()).toEqual(['李明华', '赵文博'])
+    await pick('赵文博')
+    expect(row('我的医生').text()).toBe('赵文博')
+    expect(store.groupObj).toEqual({ doctorName: '赵文博', doctorCode: 'D1002' })
   })
 
   it.each([
-    ['another hospital', '杭州市第一人民医院'],
-    ['the same hospital again', '浙江省肿瘤医院'],
+    ['another hospital', '省肿瘤医院'],
+    ['the same hospital again', '市第一人民医院'],
   ])('confirming %s clears the chosen doctor', async (_case, second) => {
     const store = await mountStep()
     await row('就诊医院').trigger('click')
-    await pick('浙江省肿瘤医院')
+    await pick('市第一人民医院')
     await row('我的医生').trigger('click')
-    await pick('赵敏')
+    await pick('赵文博')
     await row('就诊医院').trigger('click')
     await pick(second)
     expect(row('我的医生').text()).toBe('点击选择医生')
@@ -73,7 +73,7 @@ describe('hospital and doctor step', () => {
   it('opens an empty doctor picker for a hospital without doctors; confirming it changes nothing', async () => {
     const store = await mountStep()
     await row('就诊医院').trigger('click')
-    await pick('杭州市西溪医院')
+    await pick('市中医院')
     await row('我的医生').trigger('click')
     expect(pickerOptions()).toEqual([])
     await pick()
@@ -101,16 +101,16 @@ describe('hospital and doctor step', () => {
   it('keeps the doctor list of the hospital confirmed last when replies cross', async () => {
     server.use(
       http.get('*/stdHealthServicer/queryDoctorByOrgCode/:code', async ({ params }) => {
-        if (params.code === 'ORG330101') await delay(60)
-        const name = params.code === 'ORG330101' ? '王建国' : '陈思远'
+        if (params.code === 'H002') await delay(60)
+        const name = params.code === 'H002' ? '孙丽娟' : '陈思远'
         return HttpResponse.json({ status: 0, code: 'Msg.Success.C001', message: '', data: [{ memberName: name, memberCode: 'X' }] })
       }),
     )
     await mountStep()
     await row('就诊医院').trigger('click')
-    await pick('杭州市第一人民医院')
+    await pick('省肿瘤医院')
     await row('就诊医院').trigger('click')
-    await pick('浙江省肿瘤医院')
+    await pick('市第一人民医院')
     await new Promise((r) => setTimeout(r, 100))
     await row('我的医生').trigger('click')
     expect(pickerOptions()).toEqual(['陈思远'])

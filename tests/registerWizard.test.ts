@@ -47,7 +47,7 @@ const openRow = async (label: string) => {
 const lastToast = () => vi.mocked(globalMessage).mock.calls.at(-1)?.[0]
 const heading = () => visibleSlide().find('h2').text()
 
-async function chooseDoctor(hospital = '浙江省肿瘤医院', doctor = '赵敏') {
+async function chooseDoctor(hospital = '市第一人民医院', doctor = '赵文博') {
   await openRow('就诊医院')
   await pick(hospital)
   await openRow('我的医生')
@@ -94,8 +94,8 @@ afterEach(() => {
 })
 
 const expectedBody = {
-  doctorName: '赵敏',
-  doctorCode: 'DOC2002',
+  doctorName: '赵文博',
+  doctorCode: 'D1002',
   patientName: '张三',
   birthday: '1960-12-31 ',
   birthdayNum: 63,
@@ -191,10 +191,10 @@ describe('registration wizard', { timeout: 20_000 }, () => {
   it('clears the doctor when another hospital is chosen, so "下一步" asks for one again', async () => {
     await openWizard()
     await next()
-    await chooseDoctor('杭州市第一人民医院', '王建国')
+    await chooseDoctor('省肿瘤医院', '孙丽娟')
     expect(stepButton().classes()).toContain('ready')
     await openRow('就诊医院')
-    await pick('浙江省肿瘤医院')
+    await pick('市第一人民医院')
     expect(stepButton().classes()).not.toContain('ready')
     expect(store.groupObj).toMatchObject({ doctorName: '', doctorCode: '' })
     await pass()
@@ -272,11 +272,11 @@ describe('registration wizard', { timeout: 20_000 }, () => {
     await w.get('button[aria-label="返回"]').trigger('click')
     await flush()
     expect(heading()).toBe('1/3就诊信息')
-    expect(visibleSlide().text()).toContain('赵敏')
+    expect(visibleSlide().text()).toContain('赵文博')
     await w.get('button[aria-label="返回"]').trigger('click')
     await flush()
     expect(w.find('button[aria-label="返回"]').exists()).toBe(false)
-    expect(store.groupObj).toEqual({ doctorName: '赵敏', doctorCode: 'DOC2002' })
+    expect(store.groupObj).toEqual({ doctorName: '赵文博', doctorCode: 'D1002' })
   })
 
   it('records the identity in the page, the answer set and the group object', async () => {
