@@ -131,7 +131,7 @@ describe('DataUpload', () => {
     const store = await mountUpload()
     await addTo(1, [new File(['%PDF'], 'report.pdf', { type: 'application/pdf' })])
     await flush()
-    expect(globalMessage).toHaveBeenCalledWith('请选择图片文件')
+    expect(globalMessage).toHaveBeenCalledWith('只能上传图片文件')
     expect(uploadedNames()).toEqual([])
     expect(statuses(1)).toEqual(['example'])
     expect(store.fileList1).toEqual([])

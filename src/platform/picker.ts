@@ -1,29 +1,5 @@
-// Picking pictures from the device, through a hidden file input.
-
-/**
- * Lets the user pick one or more pictures. Resolves with the picked files in
- * pick order, or an empty list when the user cancels.
- */
-export function pickImages(opts: { multiple?: boolean } = {}): Promise<File[]> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input')
-    input.type = 'file'
-    input.accept = 'image/*'
-    input.multiple = opts.multiple ?? true
-    input.hidden = true
-    let settled = false
-    const done = (files: File[]) => {
-      if (settled) return
-      settled = true
-      input.remove()
-      resolve(files)
-    }
-    input.addEventListener('change', () => done(Array.from(input.files ?? [])))
-    input.addEventListener('cancel', () => done([]))
-    document.body.appendChild(input)
-    input.click()
-  })
-}
+// Pictures picked from the device: the chooser, and how a picked file is checked and shown.
+export { pickImages, setImagePicker } from './imagePicker'
 
 /** True for a file the browser reports as a picture. */
 export function isImageFile(file: Pick<File, 'type'>): boolean {
