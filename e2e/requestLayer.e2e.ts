@@ -26,7 +26,7 @@ test.describe('request layer', () => {
     await setScenario(page, 'GET /version', { kind: 'http', status: 502 })
     await returnToForeground(page)
     await expect(page.getByText('连接服务器失败')).toBeVisible()
-    await expect(page.locator('.tovira-loading')).toBeHidden()
+    await expect(page.locator('.tovira-loading:visible')).toHaveCount(0)
     expect(await page.evaluate(() => localStorage.getItem('PatientPlatformAPIVersion'))).toBe('PatientPlatformAPI 3.8.2')
   })
 
