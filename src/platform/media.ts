@@ -30,7 +30,14 @@ type DetectorClass = {
   getSupportedFormats?: () => Promise<string[]>
 }
 
-let fallbackLoader: (() => Promise<QrDecoder>) | undefined
+// A small plain-JavaScript QR decoder (no worker or WebAssembly, so the CSP holds), loaded only
+// on browsers without BarcodeDetector.
+async function loadJsQr(): Promise<QrDecoder> {
+  const { default: jsQR } = await import('jsqr')
+  return { decode: (frame) => jsQR(frame.data, frame.width, frame.height)?.data ?? null }
+}
+
+let fallbackLoader: (() => Promise<QrDecoder>) | undefined = loadJsQr
 
 /** Registers the decoder for browsers without BarcodeDetector; loaded only when needed. */
 export function setFallbackDecoder(loader: (() => Promise<QrDecoder>) | undefined): void {
