@@ -1,5 +1,7 @@
 import { precautionArticles, reliefArticles } from './data/relief'
 // The mock care platform's in-memory data set, seeded with a demo patient and her care team.
+import { HOSPITAL_WITHOUT_DOCTORS, seedRegister, type RegisterDb } from './data/register'
+
 export const DEMO_SMS_CODE = (import.meta.env?.VITE_SMS_CODE as string | undefined) || '123456'
 
 /** A token the tests may store to act as the signed-in demo patient. */
@@ -35,6 +37,8 @@ export interface MockDb {
   tokens: Set<string>
   /** Mobile numbers without an account: their log-in answers "Msg.User.C001". */
   unregistered: Set<string>
+  /** Mobile numbers with an account; any other number is unknown too. */
+  registered: Set<string>
   nextId: number
   user: Row
   patient: Row
@@ -63,6 +67,7 @@ export interface MockDb {
   chatHistory: Row[]
   uploads: Row[]
   popUp: Row
+  register: RegisterDb
 }
 
 function seed(): MockDb {
@@ -75,6 +80,7 @@ function seed(): MockDb {
     smsCode: DEMO_SMS_CODE,
     tokens: new Set([DEMO_TOKEN]),
     unregistered: new Set(),
+    registered: new Set([DEMO_PHONE]),
     nextId: 9000,
     user: {
       userId: 'U10086',
@@ -98,6 +104,7 @@ function seed(): MockDb {
     hospitals: [
       { orgName: '市第一人民医院', orgCode: 'H001' },
       { orgName: '省肿瘤医院', orgCode: 'H002' },
+      HOSPITAL_WITHOUT_DOCTORS,
     ],
     doctors: {
       H001: [
@@ -190,6 +197,7 @@ function seed(): MockDb {
     chatHistory: [],
     uploads: [],
     popUp: { status: 0 },
+    register: seedRegister(),
   }
 }
 
