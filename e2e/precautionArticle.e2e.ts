@@ -1,0 +1,54 @@
+import { expect, test, type Page } from '@playwright/test'
+import { openApp, stackOp, stackPaths, topPage } from './helpers'
+import { precautionPlan } from '../mock/data/relief'
+
+type Tovira = { __tovira: { db: () => { dailyPlan: Record<string, unknown>[] } } }
+
+async function withPrecautionPlan(page: Page) {
+  await openApp(page, 'pages/EmptyState/index')
+  await page.evaluate((plan) => {
+    ;(window as unknown as Tovira).__tovira.db().dailyPlan = plan
+  }, precautionPlan())
+}
+
+test.describe('a precaution article of the daily plan', () => {
+  test('is read for 6 s, then "我知道了" finishes the task and goes back', async ({ page }) => {
+    await withPrecautionPlan(page)
+    const finished: unknown[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('/user/dailyPlan/finishPlanRecord')) finished.push(r.postDataJSON())
+    })
+    await stackOp(page, 'open', '/pages/PrecautionsDrugs/index?id=705&code=DPT05&articleId=3005')
+    const screen = topPage(page)
+    await expect(screen.getByRole('heading', { level: 1 })).toHaveText('前哨淋巴活检注意')
+    await expect(screen.getByRole('button', { name: '返回' })).toHaveCount(0)
+    await expect(screen.getByText('出现发热、出血或剧烈疼痛时立即就医。')).toBeVisible()
+    const picture = screen.locator('article img')
+    await expect(picture).toHaveAttribute('src', '/userResources/ueditor/cache/precaution.svg')
+    await expect.poll(() => picture.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth)).toBeGreaterThan(0)
+
+    const know = screen.getByRole('button', { name: /^我知道了/ })
+    await expect(know).toHaveText(/^我知道了\([3-6]s\)$/)
+    await know.click()
+    await expect(page.getByText('请先完成阅读')).toBeVisible()
+    expect(finished).toEqual([])
+
+    await expect(know).toHaveText('我知道了', { timeout: 8000 })
+    await know.click()
+    await expect.poll(() => stackPaths(page)).toEqual(['pages/EmptyState/index'])
+    expect(finished).toEqual([{ id: '705', answers: [] }])
+    const record = await page.evaluate(() => (window as unknown as Tovira).__tovira.db().dailyPlan.find((r) => r.id === 705))
+    expect(record?.finishDateTime).toBeTruthy()
+  })
+
+  test('opened read only has a back arrow and no button', async ({ page }) => {
+    await withPrecautionPlan(page)
+    await stackOp(page, 'open', '/pages/PrecautionsDrugs/index?id=716&code=DPT16&articleId=3016&lookShow=1')
+    const screen = topPage(page)
+    await expect(screen.getByRole('heading', { level: 1 })).toHaveText('化疗风险提醒')
+    await expect(screen.getByText('按时服药，不要自行增减剂量。')).toBeVisible()
+    await expect(screen.getByRole('button', { name: /^我知道了/ })).toHaveCount(0)
+    await screen.getByRole('button', { name: '返回' }).click()
+    await expect.poll(() => stackPaths(page)).toEqual(['pages/EmptyState/index'])
+  })
+})
