@@ -1,14 +1,19 @@
 import { expect, test, type Page } from '@playwright/test'
 import { openApp, stackOp, stackPaths, topPage } from './helpers'
-import { precautionPlan } from '../mock/data/relief'
 
 type Tovira = { __tovira: { db: () => { dailyPlan: Record<string, unknown>[] } } }
 
+/** Today's plan holds the 26 precaution tasks, DPT01 (id 701, article 3001) to DPT26. */
 async function withPrecautionPlan(page: Page) {
   await openApp(page, 'pages/EmptyState/index')
-  await page.evaluate((plan) => {
-    ;(window as unknown as Tovira).__tovira.db().dailyPlan = plan
-  }, precautionPlan())
+  await page.evaluate(() => {
+    ;(window as unknown as Tovira).__tovira.db().dailyPlan = Array.from({ length: 26 }, (_, i) => ({
+      id: 701 + i,
+      stdDailyPlanTypeCode: `DPT${String(i + 1).padStart(2, '0')}`,
+      finishDateTime: null,
+      articleId: 3001 + i,
+    }))
+  })
 }
 
 test.describe('a precaution article of the daily plan', () => {

@@ -1,6 +1,6 @@
-import { precautionArticles, reliefArticles } from './data/relief'
 // The mock care platform's in-memory data set, seeded with a demo patient and her care team.
 import { HOSPITAL_WITHOUT_DOCTORS, seedRegister, type RegisterDb } from './data/register'
+import { precautionArticles, reliefArticles } from './data/relief'
 
 export const DEMO_SMS_CODE = (import.meta.env?.VITE_SMS_CODE as string | undefined) || '123456'
 
