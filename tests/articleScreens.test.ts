@@ -179,7 +179,8 @@ describe('precaution article', () => {
     await openPrecaution({ id: '705', code: 'DPT05' })
     await seconds(6)
     await knowButton().trigger('click')
-    await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toContain('pages/login/index'))
+    // The log-in screen's code loads first.
+    await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toContain('pages/login/index'), { timeout: 8000 })
     expect(back).not.toHaveBeenCalled()
   })
 

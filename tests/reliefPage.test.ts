@@ -208,11 +208,13 @@ describe('relief page, no result to show', () => {
     ['a success without a level', () => platform(ok({ id: 77, adverseReactionSolutions: [] }))],
     ['a success without data', () => platform(ok(null))],
     ['a refusal code', () => platform({ status: 0, code: 'Msg.Error.C009', message: '提交失败', data: { questionnaireAnswerLevel: 0 } })],
-  ])('after %s shows no level, offers a retry and sends no causes', async (_, arrange) => {
+  ])('after %s shows no level, offers a retry and sends no causes', async (name, arrange) => {
     platform()
     arrange()
     await openFresh()
     await vi.waitFor(() => expect(w.find('[role="alert"]').text()).toContain('评估结果获取失败'))
+    // A forced re-login puts the log-in screen on top once its code has loaded.
+    if (name === 'a forced re-login') await vi.waitFor(() => expect(routes()).toEqual(['pages/login/index']), { timeout: 8000 })
     expect(w.text()).not.toContain('暂时没有问题哦~')
     expect(w.find('.relief__caption').exists()).toBe(false)
     await button('返回首页').trigger('click')
