@@ -158,13 +158,14 @@ describe('precaution article', () => {
     // The request layer's own toast, and no second one.
     ['an error reply', () => setScenario('POST /user/dailyPlan/finishPlanRecord', { kind: 'error', message: '服务器开小差了' }), [['服务器开小差了']]],
     ['a forced re-login', () => setScenario('POST /user/dailyPlan/finishPlanRecord', { kind: 'relogin-C006' }), []],
-  ])('stays after %s, and can be tapped again', async (_, arrange, toasts) => {
+  ])('stays after %s, and can be tapped again', async (name, arrange, toasts) => {
     article('有正文')
     arrange()
     await openPrecaution({ id: '705', code: 'DPT05' })
     await seconds(6)
     await knowButton().trigger('click')
     await flush(8)
+    if (name === 'a forced re-login') await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/login/index']), { timeout: 8000 })
     expect(back).not.toHaveBeenCalled()
     expect(vi.mocked(toast).mock.calls).toEqual(toasts)
     clearScenarios()
