@@ -1,13 +1,14 @@
 import { defineStore } from 'pinia'
 import { markRaw } from 'vue'
+import type { Question } from '@/components/QuestionItem/types'
 import { createAudio, type AudioPlayer } from '@/platform/audio'
 
 export const useHomeStore = defineStore('home', {
   state: () => ({
-    /** The app's one background-music player. */
+    /** The one background-music player of the app. */
     innerAudioContext: null as AudioPlayer | null,
-    /** Questions of the last popup-status reply. */
-    questionList: [] as unknown[],
+    /** The question list of the last popup-status reply. */
+    questionList: [] as Question[],
     adverseReactions: [] as unknown[],
   }),
   actions: {
@@ -15,15 +16,15 @@ export const useHomeStore = defineStore('home', {
     setInnerAudioContext(_payload?: unknown) {
       this.innerAudioContext = markRaw(createAudio())
     },
-    /** Forgets the player; callers destroy it first. */
+    /** Callers destroy the player first. */
     clearMusic() {
       this.innerAudioContext = null
     },
-    setQuestionList(list: unknown[]) {
-      this.questionList = list
+    setQuestionList(payload: Question[]) {
+      this.questionList = payload
     },
-    setAdverseReactions(list: unknown[]) {
-      this.adverseReactions = list
+    setAdverseReactions(payload: unknown[]) {
+      this.adverseReactions = payload
     },
   },
 })
