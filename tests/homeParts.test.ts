@@ -14,7 +14,7 @@ import Guide from '@/pages/home/components/Guide.vue'
 import maleAvatar from '@/static/home/home_avatar.svg'
 import femaleAvatar from '@/static/home/home_avatar_female.svg'
 
-const nav = vi.hoisted(() => ({ open: vi.fn(async () => true), relaunch: vi.fn(async () => true) }))
+const nav = vi.hoisted(() => ({ open: vi.fn(async (_url: string) => true), relaunch: vi.fn(async (_url: string) => true) }))
 vi.mock('@/platform/pageStack', async (importOriginal) => ({ ...(await importOriginal<object>()), open: nav.open, relaunch: nav.relaunch }))
 
 const imLogout = vi.hoisted(() => vi.fn(async () => ({ code: 0, data: {} })))
