@@ -1,4 +1,5 @@
 // The home screen's part of the demo data set: today's plan and the not-enrolled account.
+import { http, HttpResponse, passthrough } from 'msw'
 import type { Row } from '../db'
 
 /** Signing in with this number gives an account that is not enrolled (empty patient name). */
@@ -68,3 +69,36 @@ export function patientFor(request: Request, patient: Row): Row {
   const notEnrolled = token === NOT_ENROLLED_TOKEN || token.includes(`-${NOT_ENROLLED_PHONE}-`)
   return notEnrolled ? { ...patient, patientName: '' } : patient
 }
+
+/** A quiet WAV of `seconds` (8 kHz, 8-bit mono), standing in for the shared background-music files. */
+export function quietWav(seconds = 10): ArrayBuffer {
+  const rate = 8000
+  const samples = rate * seconds
+  const buf = new ArrayBuffer(44 + samples)
+  const v = new DataView(buf)
+  const ascii = (at: number, s: string) => [...s].forEach((c, i) => v.setUint8(at + i, c.charCodeAt(0)))
+  ascii(0, 'RIFF')
+  v.setUint32(4, 36 + samples, true)
+  ascii(8, 'WAVE')
+  ascii(12, 'fmt ')
+  v.setUint32(16, 16, true)
+  v.setUint16(20, 1, true)
+  v.setUint16(22, 1, true)
+  v.setUint32(24, rate, true)
+  v.setUint32(28, rate, true)
+  v.setUint16(32, 1, true)
+  v.setUint16(34, 8, true)
+  ascii(36, 'data')
+  v.setUint32(40, samples, true)
+  new Uint8Array(buf, 44).fill(128)
+  return buf
+}
+
+/** The shared files of the background music: "/mp3/" + track + ".mp3" under the shared-file address. */
+export const homeFileHandlers = [
+  http.get('*/mp3/:track', ({ params }) =>
+    /^backGroupMusic[12]\.mp3$/.test(String(params.track))
+      ? HttpResponse.arrayBuffer(quietWav(), { headers: { 'content-type': 'audio/wav' } })
+      : passthrough(),
+  ),
+]
