@@ -44,7 +44,7 @@ async function home(opts: { flag?: string } = {}) {
   return screen
 }
 
-const HOME_START = ['GET /getInfo', 'GET /user/dailyPlan/validRecord', 'GET /patient/patientInfo']
+const HOME_START = ['GET /user/dailyPlan/validRecord', 'GET /getInfo', 'GET /patient/patientInfo']
 
 describe('home start', () => {
   it('sends the three requests together, shows placeholders meanwhile, and fetches again on each showing', async () => {
@@ -53,7 +53,8 @@ describe('home start', () => {
     server.use(route('get', '/user/dailyPlan/validRecord', async () => (await gate, ok(db.dailyPlan))))
     const { wrapper, show } = await mountScreen(Home, { path: 'pages/home/index' })
     await flush(5)
-    expect(seen.filter((r) => HOME_START.includes(r))).toEqual(HOME_START)
+    // all three out before any reply, and before the load step's version request
+    expect(seen.slice(0, 3)).toEqual(HOME_START)
     expect(wrapper.findAll('.daily-plan__row--skeleton').length).toBeGreaterThan(0)
     release()
     await flush(10)
