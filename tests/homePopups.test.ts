@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
+import type { Component, DefineComponent } from 'vue'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { server } from '../mock/node'
 import { route } from '../mock/route'
@@ -41,8 +42,8 @@ beforeEach(() => {
   vi.mocked(toast).mockClear()
 })
 
-async function mountShown<T>(component: T, props: Record<string, unknown> = {}) {
-  const wrapper = mount(component as never, { props: { show: true, ...props }, global: { plugins: [pinia] } }) as VueWrapper
+async function mountShown(component: Component, props: Record<string, unknown> = {}) {
+  const wrapper: VueWrapper = mount(component as DefineComponent, { props: { show: true, ...props }, global: { plugins: [pinia] } })
   await flush()
   return wrapper
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent } from 'vue'
+import { defineComponent, type Component, type DefineComponent } from 'vue'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { server } from '../mock/node'
 import { route } from '../mock/route'
@@ -45,8 +45,8 @@ beforeEach(() => {
   vi.mocked(toast).mockClear()
 })
 
-async function mountWidget<T>(component: T, props: Record<string, unknown> = {}) {
-  const wrapper = mount(component as never, { props, global: { plugins: [pinia] } }) as VueWrapper
+async function mountWidget(component: Component, props: Record<string, unknown> = {}) {
+  const wrapper: VueWrapper = mount(component as DefineComponent, { props, global: { plugins: [pinia] } })
   await flush()
   return wrapper
 }
