@@ -8,6 +8,9 @@ import { ok } from '../mock/envelope'
 import { db, dayText } from '../mock/db'
 import { flush } from './utils/page'
 import { useRootStore } from '@/store/root'
+import { useHomeStore } from '@/store/home'
+import { useLoginStore } from '@/store/login'
+import AppHeader from '@/pages/home/components/widgets/AppHeader.vue'
 import NormRecord from '@/pages/home/components/widgets/NormRecord.vue'
 import HealthRecords from '@/pages/home/components/widgets/HealthRecords.vue'
 import ContentTargetRecord from '@/pages/home/components/widgets/ContentTargetRecord.vue'
@@ -224,6 +227,97 @@ describe('WeekPlan', () => {
     expect(vi.mocked(open).mock.calls.length).toBe(via === 'open' ? 1 : 0)
     expect(vi.mocked(relaunch).mock.calls.length).toBe(via === 'relaunch' ? 1 : 0)
     expect(toasts()).toEqual(comingSoon ? ['敬请期待'] : [])
+  })
+})
+
+function fakePlayer() {
+  const handlers: Record<string, (() => void)[]> = {}
+  const player = {
+    src: '',
+    category: '',
+    paused: true,
+    plays: 0,
+    destroyed: false,
+    play: vi.fn(() => {
+      player.plays += 1
+      player.paused = false
+    }),
+    pause: vi.fn(() => (player.paused = true)),
+    destroy: vi.fn(() => (player.destroyed = true)),
+    on: (name: string, fn: () => void) => (handlers[name] ??= []).push(fn),
+    fire: (name: string) => handlers[name]?.forEach((fn) => fn()),
+  }
+  return player
+}
+
+interface Header {
+  initMusic(): void
+  handlePlayMusic(): void
+  clearMusic(): void
+  paused: boolean
+}
+
+describe('AppHeader', () => {
+  it.each<[string, Record<string, unknown>, string, boolean]>([
+    ['two stages', { gender: 2, treatmentStages: '化疗,放疗' }, '化疗+放疗', true],
+    ['gender 0', { gender: 0, treatmentStages: '化疗' }, '化疗', false],
+    ['no user record', {}, '', false],
+  ])('with %s', async (_, info, title, avatar) => {
+    useLoginStore().setUserInfo(info)
+    const w = await mountWidget(AppHeader)
+    expect(w.find('h2').text()).toBe(title)
+    expect(w.find('button[aria-label="个人信息"]').exists()).toBe(avatar)
+    if (avatar) {
+      await w.find('button[aria-label="个人信息"]').trigger('click')
+      expect(w.emitted('handleClickUser')).toEqual([[]])
+    }
+  })
+
+  it('"康复贴士" opens the rehabilitation tips', async () => {
+    const w = await mountWidget(AppHeader)
+    await button(w, '康复贴士').trigger('click')
+    expect(opened()).toEqual(['/pages/recovery/index'])
+  })
+
+  it('plays the two tracks in turn on the shared player it creates', async () => {
+    const player = fakePlayer()
+    const home = useHomeStore()
+    ;(home as unknown as { setInnerAudioContext: () => void }).setInnerAudioContext = () => {
+      home.innerAudioContext = player
+    }
+    const w = await mountWidget(AppHeader)
+    const header = w.vm as unknown as Header
+    header.initMusic()
+    expect(player.src).toMatch(/\/mp3\/backGroupMusic1\.mp3$/)
+    expect(player.category).toBe('soloAmbient')
+    expect(player.plays).toBe(1)
+    player.fire('ended')
+    expect(player.src).toMatch(/\/mp3\/backGroupMusic2\.mp3$/)
+    player.fire('ended')
+    expect(player.src).toMatch(/\/mp3\/backGroupMusic1\.mp3$/)
+    expect(player.plays).toBe(3)
+    header.initMusic()
+    expect(player.plays).toBe(3)
+  })
+
+  it('the music button toggles the shared player, does nothing without one, and clearMusic ends it', async () => {
+    const w = await mountWidget(AppHeader)
+    const header = w.vm as unknown as Header
+    const music = w.find('button[aria-label="背景音乐"]')
+    await music.trigger('click')
+    expect(header.paused).toBe(false)
+    const player = fakePlayer()
+    useHomeStore().innerAudioContext = player as never
+    await music.trigger('click')
+    expect(player.pause).toHaveBeenCalledTimes(1)
+    expect(music.attributes('aria-pressed')).toBe('false')
+    await music.trigger('click')
+    expect(player.play).toHaveBeenCalledTimes(1)
+    expect(music.classes('spinning')).toBe(true)
+    header.clearMusic()
+    expect(player.destroy).toHaveBeenCalled()
+    expect(useHomeStore().innerAudioContext).toBeNull()
+    expect(header.paused).toBe(true)
   })
 })
 
