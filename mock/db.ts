@@ -1,5 +1,6 @@
 // The mock care platform's in-memory data set, seeded with a demo patient and her care team.
 import { seedPopUp } from './data/home'
+import { HOSPITAL_WITHOUT_DOCTORS, seedRegister, type RegisterDb } from './data/register'
 
 export const DEMO_SMS_CODE = (import.meta.env?.VITE_SMS_CODE as string | undefined) || '123456'
 
@@ -36,6 +37,8 @@ export interface MockDb {
   tokens: Set<string>
   /** Mobile numbers without an account: their log-in answers "Msg.User.C001". */
   unregistered: Set<string>
+  /** Mobile numbers with an account; any other number is unknown too. */
+  registered: Set<string>
   nextId: number
   user: Row
   patient: Row
@@ -66,6 +69,7 @@ export interface MockDb {
   popUp: Row
   /** `popUpCode`s the app marked as handled. */
   popUpRecords: unknown[]
+  register: RegisterDb
 }
 
 function seed(): MockDb {
@@ -78,6 +82,7 @@ function seed(): MockDb {
     smsCode: DEMO_SMS_CODE,
     tokens: new Set([DEMO_TOKEN]),
     unregistered: new Set(),
+    registered: new Set([DEMO_PHONE]),
     nextId: 9000,
     user: {
       userId: 'U10086',
@@ -101,6 +106,7 @@ function seed(): MockDb {
     hospitals: [
       { orgName: '市第一人民医院', orgCode: 'H001' },
       { orgName: '省肿瘤医院', orgCode: 'H002' },
+      HOSPITAL_WITHOUT_DOCTORS,
     ],
     doctors: {
       H001: [
@@ -194,6 +200,7 @@ function seed(): MockDb {
     uploads: [],
     popUp: seedPopUp(),
     popUpRecords: [],
+    register: seedRegister(),
   }
 }
 
