@@ -1,4 +1,5 @@
 // The mock care platform's in-memory data set, seeded with a demo patient and her care team.
+import { NOT_ENROLLED_PHONE, seedPopUp, todayPlan } from './data/home'
 import { HOSPITAL_WITHOUT_DOCTORS, seedRegister, type RegisterDb } from './data/register'
 import { precautionArticles, reliefArticles } from './data/relief'
 
@@ -67,6 +68,8 @@ export interface MockDb {
   chatHistory: Row[]
   uploads: Row[]
   popUp: Row
+  /** `popUpCode`s the app marked as handled. */
+  popUpRecords: unknown[]
   register: RegisterDb
 }
 
@@ -80,7 +83,7 @@ function seed(): MockDb {
     smsCode: DEMO_SMS_CODE,
     tokens: new Set([DEMO_TOKEN]),
     unregistered: new Set(),
-    registered: new Set([DEMO_PHONE]),
+    registered: new Set([DEMO_PHONE, NOT_ENROLLED_PHONE]),
     nextId: 9000,
     user: {
       userId: 'U10086',
@@ -114,12 +117,7 @@ function seed(): MockDb {
       H002: [{ memberName: '孙丽娟', memberCode: 'D2001' }],
     },
     serviceTeams: { TEAM001: team },
-    dailyPlan: [
-      { id: 501, stdDailyPlanTypeCode: 'DPT01', finishDateTime: null, articleId: 1001, audioId: null, scaleAnswerScore: null, remark: null },
-      { id: 502, stdDailyPlanTypeCode: 'DPT100', finishDateTime: null, articleId: null, audioId: null, scaleAnswerScore: null, remark: null },
-      { id: 503, stdDailyPlanTypeCode: 'DPT102', finishDateTime: null, articleId: null, audioId: 2001, scaleAnswerScore: null, remark: null },
-      { id: 504, stdDailyPlanTypeCode: 'DPT110', finishDateTime: null, articleId: null, audioId: null, scaleAnswerScore: null, remark: null },
-    ],
+    dailyPlan: todayPlan(),
     finishedPlan: [
       { id: 401, stdDailyPlanTypeCode: 'DPT02', finishDateTime: dayText(-1, '09:12'), articleId: 1002, audioId: null, scaleAnswerScore: null, remark: null, appType: 'A1FB1F' },
       { id: 402, stdDailyPlanTypeCode: 'DPT100', finishDateTime: dayText(-2, '20:05'), articleId: null, audioId: null, scaleAnswerScore: 2, remark: null, appType: 'A2FB1F' },
@@ -129,12 +127,14 @@ function seed(): MockDb {
         id: 1001,
         title: '化疗期间的饮食注意事项',
         content: '化疗期间的饮食注意事项',
+        summary: '少量多餐、清淡易消化，保证充足饮水。',
         contentHtml: base64('<p>化疗期间应少量多餐，选择清淡、易消化的食物。</p><p>每天保证充足的饮水，避免生冷和辛辣刺激的食物。</p>'),
       },
       '1002': {
         id: 1002,
         title: '如何应对化疗后的恶心呕吐',
         content: '如何应对化疗后的恶心呕吐',
+        summary: '生姜、苏打饼干等小方法，帮助缓解恶心。',
         contentHtml: base64('<p>恶心时可以尝试含一片生姜，或者少量吃些苏打饼干。</p><p>症状持续或加重时，请及时联系您的护理团队。</p>'),
       },
       ...reliefArticles(),
@@ -196,7 +196,8 @@ function seed(): MockDb {
     ],
     chatHistory: [],
     uploads: [],
-    popUp: { status: 0 },
+    popUp: seedPopUp(),
+    popUpRecords: [],
     register: seedRegister(),
   }
 }
