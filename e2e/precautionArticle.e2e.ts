@@ -3,9 +3,11 @@ import { openApp, stackOp, stackPaths, topPage } from './helpers'
 
 type Tovira = { __tovira: { db: () => { dailyPlan: Record<string, unknown>[] } } }
 
+const SIGNED_IN = { token: 'demo-token-0001', guideProcessShow: '1' }
+
 /** Today's plan holds the 26 precaution tasks, DPT01 (id 701, article 3001) to DPT26. */
-async function withPrecautionPlan(page: Page) {
-  await openApp(page, 'pages/EmptyState/index')
+async function withPrecautionPlan(page: Page, at = 'pages/EmptyState/index') {
+  await openApp(page, at, SIGNED_IN)
   await page.evaluate(() => {
     ;(window as unknown as Tovira).__tovira.db().dailyPlan = Array.from({ length: 26 }, (_, i) => ({
       id: 701 + i,
@@ -17,13 +19,19 @@ async function withPrecautionPlan(page: Page) {
 }
 
 test.describe('a precaution article of the daily plan', () => {
-  test('is read for 6 s, then "我知道了" finishes the task and goes back', async ({ page }) => {
+  test('is read for 6 s, then "我知道了" finishes the task and the plan shows it done', async ({ page }) => {
     await withPrecautionPlan(page)
     const finished: unknown[] = []
     page.on('request', (r) => {
       if (r.url().includes('/user/dailyPlan/finishPlanRecord')) finished.push(r.postDataJSON())
     })
-    await stackOp(page, 'open', '/pages/PrecautionsDrugs/index?id=705&code=DPT05&articleId=3005')
+    await stackOp(page, 'relaunch', '/pages/home/index')
+    const rows = topPage(page).getByTestId('plan-row')
+    await expect(rows).toHaveCount(26)
+    await expect(rows.nth(4)).toHaveText('前哨淋巴活检注意待完成')
+    await rows.nth(4).tap()
+    await expect.poll(() => stackPaths(page)).toEqual(['pages/home/index', 'pages/PrecautionsDrugs/index'])
+
     const screen = topPage(page)
     await expect(screen.getByRole('heading', { level: 1 })).toHaveText('前哨淋巴活检注意')
     await expect(screen.getByRole('button', { name: '返回' })).toHaveCount(0)
@@ -40,10 +48,9 @@ test.describe('a precaution article of the daily plan', () => {
 
     await expect(know).toHaveText('我知道了', { timeout: 8000 })
     await know.click()
-    await expect.poll(() => stackPaths(page)).toEqual(['pages/EmptyState/index'])
+    await expect.poll(() => stackPaths(page)).toEqual(['pages/home/index'])
     expect(finished).toEqual([{ id: '705', answers: [] }])
-    const record = await page.evaluate(() => (window as unknown as Tovira).__tovira.db().dailyPlan.find((r) => r.id === 705))
-    expect(record?.finishDateTime).toBeTruthy()
+    await expect(topPage(page).getByTestId('plan-row').filter({ hasText: '前哨淋巴活检注意' })).toHaveText('前哨淋巴活检注意已完成')
   })
 
   test('opened read only has a back arrow and no button', async ({ page }) => {
