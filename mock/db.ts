@@ -1,4 +1,5 @@
 // The mock care platform's in-memory data set, seeded with a demo patient and her care team.
+import { todayPlan } from './data/home'
 export const DEMO_SMS_CODE = (import.meta.env?.VITE_SMS_CODE as string | undefined) || '123456'
 
 /** A token the tests may store to act as the signed-in demo patient. */
@@ -106,12 +107,7 @@ function seed(): MockDb {
       H002: [{ memberName: '孙丽娟', memberCode: 'D2001' }],
     },
     serviceTeams: { TEAM001: team },
-    dailyPlan: [
-      { id: 501, stdDailyPlanTypeCode: 'DPT01', finishDateTime: null, articleId: 1001, audioId: null, scaleAnswerScore: null, remark: null },
-      { id: 502, stdDailyPlanTypeCode: 'DPT100', finishDateTime: null, articleId: null, audioId: null, scaleAnswerScore: null, remark: null },
-      { id: 503, stdDailyPlanTypeCode: 'DPT102', finishDateTime: null, articleId: null, audioId: 2001, scaleAnswerScore: null, remark: null },
-      { id: 504, stdDailyPlanTypeCode: 'DPT110', finishDateTime: null, articleId: null, audioId: null, scaleAnswerScore: null, remark: null },
-    ],
+    dailyPlan: todayPlan(),
     finishedPlan: [
       { id: 401, stdDailyPlanTypeCode: 'DPT02', finishDateTime: dayText(-1, '09:12'), articleId: 1002, audioId: null, scaleAnswerScore: null, remark: null, appType: 'A1FB1F' },
       { id: 402, stdDailyPlanTypeCode: 'DPT100', finishDateTime: dayText(-2, '20:05'), articleId: null, audioId: null, scaleAnswerScore: 2, remark: null, appType: 'A2FB1F' },
