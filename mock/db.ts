@@ -1,5 +1,7 @@
 // The mock care platform's in-memory data set, seeded with a demo patient and her care team.
 import { todayPlan } from './data/home'
+import { HOSPITAL_WITHOUT_DOCTORS, seedRegister, type RegisterDb } from './data/register'
+
 export const DEMO_SMS_CODE = (import.meta.env?.VITE_SMS_CODE as string | undefined) || '123456'
 
 /** A token the tests may store to act as the signed-in demo patient. */
@@ -63,6 +65,7 @@ export interface MockDb {
   chatHistory: Row[]
   uploads: Row[]
   popUp: Row
+  register: RegisterDb
 }
 
 function seed(): MockDb {
@@ -98,6 +101,7 @@ function seed(): MockDb {
     hospitals: [
       { orgName: '市第一人民医院', orgCode: 'H001' },
       { orgName: '省肿瘤医院', orgCode: 'H002' },
+      HOSPITAL_WITHOUT_DOCTORS,
     ],
     doctors: {
       H001: [
@@ -183,6 +187,7 @@ function seed(): MockDb {
     chatHistory: [],
     uploads: [],
     popUp: { status: 0 },
+    register: seedRegister(),
   }
 }
 
