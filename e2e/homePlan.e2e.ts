@@ -12,10 +12,14 @@ async function setPlan(page: Page, plan: Rec[]): Promise<void> {
   }, plan)
 }
 
-async function placeholder(page: Page): Promise<{ path: string; query: Record<string, string> }> {
-  const top = topPage(page)
-  await expect(top.getByTestId('placeholder-path')).toBeVisible()
-  return { path: (await top.getByTestId('placeholder-path').textContent()) ?? '', query: JSON.parse((await top.getByTestId('placeholder-query').textContent()) ?? '{}') }
+/** The top screen's path and the decoded query it was handed (the temporary screen shows the same). */
+async function landed(page: Page, path: string): Promise<{ path: string; query: Record<string, string> }> {
+  await expect.poll(async () => (await stackPaths(page)).at(-1)).toBe(path.slice(1))
+  const top = await page.evaluate(() => {
+    const ps = (window as unknown as { __tovira: { pageStack: { getCurrentPages(): { route: string; options: Record<string, string> }[] } } }).__tovira.pageStack
+    return ps.getCurrentPages().at(-1)!
+  })
+  return { path: `/${top.route}`, query: top.options }
 }
 
 test.describe("today's plan", () => {
@@ -159,7 +163,7 @@ for (let c = 0; c < CHUNKS; c++) {
           expect(await stackPaths(page)).toEqual(['pages/home/index'])
           return
         }
-        expect(await placeholder(page)).toEqual({ path, query })
+        expect(await landed(page, path)).toEqual({ path, query })
       })
     }
   })

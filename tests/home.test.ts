@@ -19,6 +19,20 @@ const nav = vi.hoisted(() => ({ open: vi.fn(async (_url: string) => true), relau
 vi.mock('@/platform/pageStack', async (importOriginal) => ({ ...(await importOriginal<object>()), open: nav.open, relaunch: nav.relaunch }))
 
 let seen: string[]
+let pending = 0
+
+/** Waits until every request the screen sent has been answered and handled. */
+async function settle(): Promise<void> {
+  await vi.waitFor(
+    async () => {
+      await flush(3)
+      if (pending > 0) throw new Error(`${pending} requests open`)
+      await flush(3)
+      if (pending > 0) throw new Error(`${pending} requests open`)
+    },
+    { timeout: 4000, interval: 20 },
+  )
+}
 
 beforeEach(() => {
   nav.open.mockClear()
@@ -28,8 +42,13 @@ beforeEach(() => {
   createIM({ SDKAppID: 1 })
   setStorage('token', 'demo-token-0001')
   seen = []
+  pending = 0
   server.events.on('request:start', ({ request }) => {
+    pending++
     seen.push(`${request.method} ${new URL(request.url).pathname.replace(/^\/PatientPlatformAPI/, '')}`)
+  })
+  server.events.on('request:end', () => {
+    pending--
   })
 })
 afterEach(() => {
@@ -40,11 +59,11 @@ afterEach(() => {
 async function home(opts: { flag?: string } = {}) {
   if (opts.flag !== undefined) setStorage('guideProcessShow', opts.flag)
   const screen = await mountScreen(Home, { path: 'pages/home/index' })
-  await flush(10)
+  await settle()
   return screen
 }
 
-const HOME_START = ['GET /getInfo', 'GET /user/dailyPlan/validRecord', 'GET /patient/patientInfo']
+const HOME_START = ['GET /user/dailyPlan/validRecord', 'GET /getInfo', 'GET /patient/patientInfo']
 
 describe('home start', () => {
   it('sends the three requests together, shows placeholders meanwhile, and fetches again on each showing', async () => {
@@ -52,17 +71,18 @@ describe('home start', () => {
     const gate = new Promise<void>((r) => (release = r))
     server.use(route('get', '/user/dailyPlan/validRecord', async () => (await gate, ok(db.dailyPlan))))
     const { wrapper, show } = await mountScreen(Home, { path: 'pages/home/index' })
-    await flush(5)
-    expect(seen.filter((r) => HOME_START.includes(r))).toEqual(HOME_START)
+    await vi.waitFor(() => expect(seen.length).toBeGreaterThanOrEqual(3))
+    // all three out before any reply, and before the load step's version request
+    expect(seen.slice(0, 3)).toEqual(HOME_START)
     expect(wrapper.findAll('.daily-plan__row--skeleton').length).toBeGreaterThan(0)
     release()
-    await flush(10)
+    await settle()
     expect(wrapper.find('.daily-plan__row--skeleton').exists()).toBe(false)
     expect(wrapper.get('#daily-plan-title').text()).toBe('今日康复计划(5/11)')
 
     seen = []
     await show()
-    await flush(10)
+    await settle()
     expect(seen.filter((r) => HOME_START.includes(r))).toEqual(HOME_START)
   })
 
@@ -158,7 +178,7 @@ describe('not enrolled', () => {
     expect(wrapper.find('[role="alertdialog"] button').exists()).toBe(false)
     expect(seen).not.toContain('POST /logout')
     await vi.advanceTimersByTimeAsync(3000)
-    await flush(10)
+    await settle()
     expect(seen).toContain('POST /logout')
     expect(getStorage('token')).toBe('')
     expect(nav.relaunch).toHaveBeenCalledWith('/pages/login/index')
@@ -179,7 +199,7 @@ describe('not enrolled', () => {
     server.use(route('post', '/logout', () => fail('退出失败')))
     const { wrapper } = await home({ flag: '1' })
     await vi.advanceTimersByTimeAsync(3000)
-    await flush(10)
+    await settle()
     expect(getStorage('token')).toBe(NOT_ENROLLED_TOKEN)
     expect(wrapper.text()).toContain('当前账号未入组成功，请重新注册')
     expect(nav.relaunch).not.toHaveBeenCalled()
@@ -198,7 +218,7 @@ describe('cards and drawer', () => {
 
     await wrapper.get('.card-swiper').trigger('keydown', { key: 'ArrowRight' })
     await card(2).trigger('click')
-    await flush(10)
+    await settle()
     expect(seen.filter((r) => r === 'GET /getInfo').length).toBe(2)
     expect(nav.open).toHaveBeenLastCalledWith('/pages/chat-friends/index')
 

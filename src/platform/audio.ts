@@ -29,7 +29,8 @@ const MEDIA_EVENTS: AudioEventName[] = ['canplay', 'play', 'pause', 'ended', 'wa
 
 export function createAudio(element: HTMLAudioElement = new Audio()): AudioPlayer {
   const el = element
-  el.preload = 'auto'
+  // Nothing is fetched until the first play: background music must not compete with a screen's requests.
+  el.preload = 'none'
   const listeners = new Map<AudioEventName, Set<(p: AudioPlayer) => void>>()
   let category = ''
   let destroyed = false
