@@ -1,5 +1,6 @@
 // The mock care platform's in-memory data set, seeded with a demo patient and her care team.
 import { NOT_ENROLLED_PHONE, seedPopUp, todayPlan } from './data/home'
+import { finishedPlan } from './data/healthTools'
 import { HOSPITAL_WITHOUT_DOCTORS, seedRegister, type RegisterDb } from './data/register'
 import { precautionArticles, reliefArticles } from './data/relief'
 
@@ -118,10 +119,7 @@ function seed(): MockDb {
     },
     serviceTeams: { TEAM001: team },
     dailyPlan: todayPlan(),
-    finishedPlan: [
-      { id: 401, stdDailyPlanTypeCode: 'DPT02', finishDateTime: dayText(-1, '09:12'), articleId: 1002, audioId: null, scaleAnswerScore: null, remark: null, appType: 'A1FB1F' },
-      { id: 402, stdDailyPlanTypeCode: 'DPT100', finishDateTime: dayText(-2, '20:05'), articleId: null, audioId: null, scaleAnswerScore: 2, remark: null, appType: 'A2FB1F' },
-    ],
+    finishedPlan: finishedPlan(),
     articles: {
       '1001': {
         id: 1001,
