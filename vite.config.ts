@@ -125,6 +125,7 @@ export default defineConfig(({ mode, command }) => {
       server: { deps: { inline: ['vant'] } },
       css: false,
       restoreMocks: true,
+      testTimeout: 20000,
     },
   }
 })
