@@ -1,0 +1,46 @@
+import { expect, test } from '@playwright/test'
+import { pageTable } from '../src/pages'
+import { openApp, stackOp, stackPaths, topPage } from './helpers'
+
+const HOME = 'pages/EmptyState/index'
+const paths = [...pageTable.keys()]
+
+test.describe('page table', () => {
+  test('every screen opens on the stack and goes back', async ({ page }) => {
+    test.setTimeout(120_000)
+    expect(paths).toHaveLength(102)
+    await openApp(page, HOME)
+    for (const path of paths) {
+      const tab = pageTable.get(path)!.isTabBar
+      expect(await stackOp(page, 'open', `/${path}?from=table`), path).toBe(true)
+      await expect(topPage(page), path).toHaveAttribute('data-page', path)
+      if (tab) {
+        // a tab starts the stack afresh, so there is nothing to go back to
+        expect(await stackPaths(page)).toEqual([path])
+        await stackOp(page, 'relaunch', `/${HOME}`)
+      } else {
+        expect(await stackPaths(page), path).toEqual([HOME, path])
+        expect(await stackOp(page, 'back'), path).toBe(true)
+      }
+      await expect(topPage(page), path).toHaveAttribute('data-page', HOME)
+      expect(await stackPaths(page)).toEqual([HOME])
+    }
+  })
+
+  test('the doubled registration-success entry is one screen', async ({ page }) => {
+    expect(paths.filter((p) => p === 'pages/registeredSuccess/index')).toHaveLength(1)
+    await openApp(page, HOME)
+    await stackOp(page, 'open', '/pages/registeredSuccess/index')
+    await expect(page.locator('[data-page="pages/registeredSuccess/index"]')).toHaveCount(1)
+  })
+
+  test('the picture-upload component opens like any screen', async ({ page }) => {
+    await openApp(page, 'compontents/DataUpload/index')
+    expect(await stackPaths(page)).toEqual(['compontents/DataUpload/index'])
+    await stackOp(page, 'relaunch', `/${HOME}`)
+    await stackOp(page, 'open', '/compontents/DataUpload/index?type=1')
+    await expect(topPage(page)).toHaveAttribute('data-page', 'compontents/DataUpload/index')
+    await stackOp(page, 'back')
+    expect(await stackPaths(page)).toEqual([HOME])
+  })
+})

@@ -1,0 +1,59 @@
+import { onBeforeUnmount, ref, type Ref } from 'vue'
+
+/**
+ * Dragging along a horizontal track, by finger, pen or mouse: reports the handle's position
+ * x in pixels from the track's left end, clamped to [0, limit()].
+ */
+export function useSliderDrag(track: Ref<HTMLElement | undefined>, limit: () => number, onMove: (x: number) => void) {
+  const dragging = ref(false)
+  let pointerId: number | undefined
+
+  function positionOf(e: PointerEvent): number {
+    const left = track.value?.getBoundingClientRect().left ?? 0
+    return Math.min(Math.max(e.clientX - left, 0), Math.max(limit(), 0))
+  }
+
+  function onPointerDown(e: PointerEvent): void {
+    if (e.button > 0) return
+    pointerId = e.pointerId
+    dragging.value = true
+    try {
+      track.value?.setPointerCapture?.(e.pointerId)
+    } catch {
+      // capture is a nicety: moves still arrive while over the track
+    }
+    onMove(positionOf(e))
+  }
+
+  function onPointerMove(e: PointerEvent): void {
+    if (!dragging.value || (pointerId !== undefined && e.pointerId !== pointerId)) return
+    onMove(positionOf(e))
+  }
+
+  function onPointerUp(): void {
+    dragging.value = false
+    pointerId = undefined
+  }
+
+  onBeforeUnmount(onPointerUp)
+
+  return { dragging, onPointerDown, onPointerMove, onPointerUp }
+}
+
+/** The score one key press asks for, or undefined for keys a slider does not take. */
+export function keyTarget(key: string, current: number, top: number): number | undefined {
+  switch (key) {
+    case 'ArrowRight':
+    case 'ArrowUp':
+      return Math.min(current + 1, top)
+    case 'ArrowLeft':
+    case 'ArrowDown':
+      return Math.max(current - 1, 0)
+    case 'Home':
+      return 0
+    case 'End':
+      return top
+    default:
+      return undefined
+  }
+}
