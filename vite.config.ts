@@ -30,6 +30,35 @@ function noMockInProduction(mock: boolean): VitePlugin {
   }
 }
 
+// The UI kit's icon stylesheet embeds its whole font (~30 KB gzip) and names a remote copy;
+// serve the font as a file of our own instead, fetched only when an icon is drawn.
+function iconFontAsFile(): VitePlugin {
+  let font: Buffer | undefined
+  return {
+    name: 'tovira-icon-font',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/vant[\\/]es[\\/]icon[\\/]index\.css/.test(id)) return
+      const out = code.replace(/src:url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)\s*format\(["']woff2["']\)[^;}]*/, (_m, b64: string) => {
+        font = Buffer.from(b64, 'base64')
+        return 'src:url("./vant-icon.woff2") format("woff2")'
+      })
+      return out === code ? undefined : { code: out, map: null }
+    },
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        if (font && req.url?.split('?')[0].endsWith('/vant-icon.woff2')) {
+          res.setHeader('content-type', 'font/woff2')
+          res.end(font)
+        } else next()
+      })
+    },
+    generateBundle() {
+      if (font) this.emitFile({ type: 'asset', fileName: 'assets/vant-icon.woff2', source: font })
+    },
+  }
+}
+
 function origin(url: string | undefined): string {
   try {
     return url && /^https?:/.test(url) ? new URL(url).origin : ''
@@ -75,6 +104,7 @@ export default defineConfig(({ mode, command }) => {
     plugins: [
       vue(),
       Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+      iconFontAsFile(),
       noMockInProduction(mock),
       csp(env, command === 'serve'),
     ],
