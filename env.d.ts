@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_MONITOR_URL?: string
   readonly VITE_MOCK?: string
   readonly VITE_SMS_CODE?: string
+  readonly VITE_DEFAULT_PIC_URL?: string
 }
 
 interface ImportMeta {

@@ -2,6 +2,7 @@ import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
 import * as scenario from './scenario'
 import { db, resetDb } from './db'
+import { imSeed } from './im'
 
 /** The demo: the mock care platform answers in the browser before the app mounts. */
 export async function startMockWorker(): Promise<void> {
@@ -14,5 +15,7 @@ export async function startMockWorker(): Promise<void> {
   // Browser tests drive the demo through this handle.
   const pageStack = await import('@/platform/pageStack')
   const im = await import('@/platform/im')
-  Object.assign(window, { __tovira: { scenario, db: () => db, resetDb, pageStack, im } })
+  // The IM service's data set; the client made at launch starts with it.
+  im.seedIM(imSeed())
+  Object.assign(window, { __tovira: { scenario, db: () => db, resetDb, pageStack, im, imSeed } })
 }

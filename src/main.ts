@@ -8,7 +8,6 @@ import { getStorage } from '@/platform/storage'
 import { globalData } from '@/globalData'
 import { lookUpCallingPlugin } from '@/launch'
 import { installRequestLayer } from '@/common/http.interceptor'
-import { installApi } from '@/api'
 import { skinMixin, appMixin } from '@/mixins'
 import { installGlobals } from '@/globals'
 import { MONITOR_KEY, MONITOR_URL } from '@/config/settings'
@@ -32,8 +31,7 @@ async function start(): Promise<void> {
   installGlobals(app)
   app.mixin(appMixin)
   app.use(store)
-  installRequestLayer()
-  installApi()
+  installRequestLayer({ monitor })
   app.mount('#app')
 }
 

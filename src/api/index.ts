@@ -1,14 +1,36 @@
-// Temporary: the facades are completed by their own change.
-import { http, type Envelope } from '@/common/http.interceptor'
+// The registry of the 14 server facades; screens reach the server only through it.
+import { loginApi } from './loginApi'
+import { communityApi } from './communityApi'
+import { questionnaire } from './questionnaire'
+import { record } from './record'
+import { confirmingOrderApi } from './confirmingOrderApi'
+import { homeApi } from './homeApi'
+import { dietNutritionApi } from './dietNutritionApi'
+import { recoveryApi } from './recoveryApi'
+import { riskAlertApi } from './riskAlertApi'
+import { moodApi } from './moodApi'
+import { eatingApi } from './eatingApi'
+import { historyApi } from './historyApi'
+import { uncomfortable } from './uncomfortable'
+import { user } from './user'
 
 export const api = {
-  loginApi: {
-    async getJavaVersion(): Promise<Envelope<string> | false> {
-      const { status, ...rest } = (await http.get('/version')).data as Envelope<string> & { status: number }
-      void status
-      return rest
-    },
-  },
+  loginApi,
+  communityApi,
+  questionnaire,
+  record,
+  confirmingOrderApi,
+  homeApi,
+  dietNutritionApi,
+  recoveryApi,
+  riskAlertApi,
+  moodApi,
+  eatingApi,
+  historyApi,
+  uncomfortable,
+  user,
 }
 
-export function installApi(): void {}
+export type Api = typeof api
+export type { Envelope, Reply } from '@/common/http.interceptor'
+export { isSuccess } from '@/common/http.interceptor'

@@ -1,19 +1,99 @@
-// Temporary: the request layer is completed by its own change.
-import axios from 'axios'
+// The one shared HTTP client and the road of every server call through it.
+import axios, { type AxiosRequestConfig, type AxiosResponse } from 'axios'
 import { appEnv } from '@/config/env'
+import type { Monitor } from '@/platform/monitor'
+import { errorHandle, isToken, responseHandle } from './httpInterceptEvents'
 
+/** The reply envelope without `status`, as a call yields it. */
 export interface Envelope<T = unknown> {
   code: string
   message: string
   data: T
 }
 
-export function isSuccess(reply: unknown): reply is Envelope {
-  return !!reply && typeof reply === 'object' && (reply as Envelope).code === 'Msg.Success.C001'
+/** What a facade call resolves with: the envelope, or false after a forced re-login. */
+export type Reply<T = unknown> = Envelope<T> | false
+
+export const SUCCESS_CODE = 'Msg.Success.C001'
+
+/** The one success test: a reply counts only with the success code. */
+export function isSuccess<T = unknown>(reply: Reply<T> | unknown): reply is Envelope<T> {
+  return !!reply && typeof reply === 'object' && (reply as { code?: unknown }).code === SUCCESS_CODE
 }
 
-export const http = axios.create({ timeout: 60000 })
+/** Flags of this app carried by a request. */
+export interface CustomFlags {
+  /** Send without the `Authorization` header, also while a token is stored. */
+  deleteToken?: boolean
+}
 
-export function installRequestLayer(): void {
-  http.defaults.baseURL = appEnv.UNI_BASE_URL
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    custom?: CustomFlags
+  }
+}
+
+/** Per-request options a facade method may carry. */
+export interface RequestOptions {
+  header?: Record<string, string>
+  custom?: CustomFlags
+}
+
+export const REQUEST_TIMEOUT = 60000
+
+export const http = axios.create({
+  baseURL: appEnv.UNI_BASE_URL,
+  timeout: REQUEST_TIMEOUT,
+  headers: { 'Content-Type': 'application/json' },
+})
+
+let requestHook: number | undefined
+let monitor: Monitor | undefined
+
+/** Installs base address, time-out and the request hook on the shared client. */
+export function installRequestLayer(opts: { baseURL?: string; timeout?: number; monitor?: Monitor } = {}): void {
+  http.defaults.baseURL = opts.baseURL ?? appEnv.UNI_BASE_URL
+  http.defaults.timeout = opts.timeout ?? REQUEST_TIMEOUT
+  monitor = opts.monitor
+  if (requestHook !== undefined) http.interceptors.request.eject(requestHook)
+  requestHook = http.interceptors.request.use(isToken)
+}
+
+/** Time-out of requests and uploads in ms; tests shorten it. */
+export function setRequestTimeout(ms: number): void {
+  http.defaults.timeout = ms
+}
+
+export interface SendConfig extends AxiosRequestConfig {
+  url: string
+}
+
+/**
+ * Sends one request; the reply and error hooks run here, so a call resolves with
+ * the envelope or false, or rejects with the error text after its toast.
+ */
+export async function send<T = unknown>(config: SendConfig): Promise<Reply<T>> {
+  const started = Date.now()
+  let res: AxiosResponse<unknown>
+  try {
+    res = await http.request<unknown>(config)
+  } catch (e) {
+    report(config.url, started, (e as { response?: { status?: number } })?.response?.status ?? 'error')
+    return errorHandle(e)
+  }
+  report(config.url, started, res.status)
+  return responseHandle<T>(res)
+}
+
+/** Fails a call that could not be sent, with the same toast and mask rules as a failed request. */
+export function failRequest(error: unknown): Promise<never> {
+  return errorHandle(error)
+}
+
+function report(url: string, started: number, status: number | string): void {
+  try {
+    monitor?.reportRequest(url, Date.now() - started, status)
+  } catch {
+    // Monitoring never breaks a call.
+  }
 }

@@ -24,3 +24,9 @@ export const CALLING_PLUGIN_DOWNLOAD_URL = 'https://docs.tovira.example/calling-
 export const CALLING_PLUGIN_HELP_URL = 'https://docs.tovira.example/calling-plugin-debug'
 
 export const IS_MOCK = import.meta.env.VITE_MOCK === '1'
+
+/** The care platform's web host: the root store's fixed addresses. */
+export const WEB_HOST_URL = import.meta.env.VITE_CIM_URL || 'https://cim.tovira.example'
+
+/** Cover picture of the audio player when none is set. */
+export const DEFAULT_PIC_URL = import.meta.env.VITE_DEFAULT_PIC_URL || 'https://pic.tovira.example/audio-cover.jpg'

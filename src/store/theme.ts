@@ -1,9 +1,12 @@
 import { defineStore } from 'pinia'
 
-// Temporary: the full theme module comes with the store change.
+/** The theme's style declarations, one per line; screens put them on their outermost element. */
+export const SKIN = '--themeColor: #FFC42E;\n--subThemeColor: #ff7283;\n--activeColor: #FFC42E;'
+
 export const useThemeStore = defineStore('theme', {
-  state: () => ({ theme: 'default' }),
-  getters: {
-    skin: () => '--themeColor:#FFC42E;--subThemeColor:#ff7283;--activeColor:#FFC42E',
+  state: () => ({ skin: SKIN }),
+  actions: {
+    /** The theme never changes while the app runs. */
+    skinPeeler(_payload?: unknown) {},
   },
 })

@@ -26,11 +26,111 @@ export interface IMResponse<T = unknown> {
   data: T
 }
 
-export interface Conversation {
-  conversationID: string
+/** How an operation fails: the promise rejects with this. */
+export interface IMError extends Error {
+  code: number
+}
+
+export const CONVERSATION_TYPE = {
+  C2C: 'C2C',
+  GROUP: 'GROUP',
+  SYSTEM: '@TIM#SYSTEM',
+} as const
+
+export type ConversationType = (typeof CONVERSATION_TYPE)[keyof typeof CONVERSATION_TYPE]
+
+export const MESSAGE_TYPE = {
+  TEXT: 'TIMTextElem',
+  IMAGE: 'TIMImageElem',
+  VIDEO: 'TIMVideoFileElem',
+  AUDIO: 'TIMSoundElem',
+  FACE: 'TIMFaceElem',
+  FILE: 'TIMFileElem',
+  CUSTOM: 'TIMCustomElem',
+  GROUP_TIP: 'TIMGroupTipElem',
+  GROUP_SYSTEM_NOTICE: 'TIMGroupSystemNoticeElem',
+} as const
+
+export type MessageType = (typeof MESSAGE_TYPE)[keyof typeof MESSAGE_TYPE]
+
+export interface UserProfile {
+  userID: string
+  nick: string
+  avatar: string
+}
+
+export interface GroupProfile {
+  groupID: string
+  name: string
+  avatar: string
+  memberCount: number
+}
+
+export interface Group extends GroupProfile {
   type: string
+}
+
+export interface GroupMember {
+  userID: string
+  nick: string
+  avatar: string
+  role?: string
+}
+
+export interface Friend {
+  userID: string
+  remark?: string
+  profile: Pick<UserProfile, 'nick' | 'avatar'>
+}
+
+export interface LastMessage {
+  /** Seconds since the epoch. */
+  lastTime: number
+  messageForShow: string
+}
+
+export interface Conversation {
+  /** "C2C" plus a user id, or "GROUP" plus a group id. */
+  conversationID: string
+  type: ConversationType | string
   unreadCount: number
-  [field: string]: unknown
+  remark?: string
+  userProfile?: UserProfile
+  groupProfile?: GroupProfile
+  lastMessage?: LastMessage
+}
+
+export interface VideoPayload {
+  videoUrl: string
+  thumbUrl: string
+  videoSecond?: number
+}
+
+export interface Message {
+  ID: string
+  conversationID: string
+  /** Order of the message within its conversation, as the service numbers it. */
+  clientSequence: number
+  type: MessageType | string
+  payload: Record<string, unknown>
+  /** Sender's user id. */
+  from: string
+  /** Receiver: a user id or a group id. */
+  to: string
+  flow: 'in' | 'out'
+  /** Seconds since the epoch. */
+  time: number
+  nick?: string
+  avatar?: string
+  isRead?: boolean
+}
+
+export interface MessagePage {
+  /** Oldest first. */
+  messageList: Message[]
+  /** Passed back to fetch the page before this one. */
+  nextReqMessageID: string
+  isCompleted: boolean
 }
 
 /** The key under which the picture-upload plug-in is registered. */
@@ -43,5 +143,13 @@ export interface IMClient {
   logout(): Promise<IMResponse<unknown>>
   on<T = unknown>(event: IMEventName, handler: IMHandler<T>): void
   off<T = unknown>(event: IMEventName, handler: IMHandler<T>): void
+  getGroupList(): Promise<IMResponse<{ groupList: Group[] }>>
+  getGroupMemberList(opts: { groupID: string; count: number; offset: number }): Promise<IMResponse<{ memberList: GroupMember[] }>>
   getConversationList(): Promise<IMResponse<{ conversationList: Conversation[] }>>
+  getConversationProfile(conversationID: string): Promise<IMResponse<{ conversation: Conversation }>>
+  getMessageList(opts: { conversationID: string; nextReqMessageID?: string; count?: number }): Promise<IMResponse<MessagePage>>
+  setMessageRead(opts: { conversationID: string }): Promise<IMResponse<unknown>>
+  deleteConversation(conversationID: string): Promise<IMResponse<{ conversationID: string }>>
+  getMyProfile(): Promise<IMResponse<UserProfile>>
+  getFriendList(): Promise<IMResponse<Friend[]>>
 }

@@ -1,0 +1,42 @@
+import { get, getPath, post, put } from './define'
+import type { DailyPlanRecord } from './record'
+import type { CmsArticle } from './homeApi'
+import type { PageQuery, PageReply } from './types'
+
+/** The patient record; `patientName` is empty while the account is not enrolled. */
+export interface PatientInfo {
+  patientName?: string
+  age?: number | string
+  height?: number | string
+  weight?: number | string
+  tumorType?: string
+  genotyping?: string
+  tnm?: string
+  userMedicalHistory?: Record<string, unknown> | null
+  [field: string]: unknown
+}
+
+/** One relief follow-up answer: `mitigation` 1 relieved, 0 not. */
+export interface MitigationRecord {
+  adverseReactionCode: string
+  mitigation: 0 | 1
+  mitigationDateTime: string
+}
+
+/** Medical history, patient record, treatment plan, daily plan, resources, home popup, relief follow-up. */
+export const user = {
+  medicalHistoryLatest: get<Record<string, unknown> | null>('/user/medicalHistory/latest'),
+  addMedicalHistory: put<Record<string, unknown>, unknown>('/user/medicalHistory'),
+  patientEdit: post<{ weight: number | string; height: number | string }, unknown>('/patient/edit'),
+  patientInfo: get<PatientInfo>('/patient/patientInfo'),
+  addTreatmentPlan: put<Record<string, unknown>, unknown>('/user/treatmentPlan'),
+  treatmentPlanLatest: get<Record<string, unknown> | null>('/user/treatmentPlan/latest'),
+  /** Reply `data`: today's daily-plan records. */
+  validRecord: get<DailyPlanRecord[]>('/user/dailyPlan/validRecord'),
+  classifyedResources: get<{ resourcesClassify?: unknown; filePath?: string; [field: string]: unknown }[]>('/resources/classifyedResources'),
+  homePagePopUp: post<undefined, unknown>('/homePage/popUp'),
+  adverseList: get<{ adverseReactionCode: string; adverseReactionName: string }[]>('/user/adverseReactionMitigation/list'),
+  adverseAdds: post<MitigationRecord[], unknown>('/user/adverseReactionMitigation/adds'),
+  validRecordFinishList: getPath<DailyPlanRecord[]>('/user/dailyPlan/validRecordFinish/'),
+  getArticleByPage: post<PageQuery, PageReply<CmsArticle>>('/cmsArticle/getArticleByPage'),
+}

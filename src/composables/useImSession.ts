@@ -1,0 +1,231 @@
+import { getCurrentScope, ref, watch } from 'vue'
+import { api } from '@/api'
+import { isSuccess } from '@/common/http.interceptor'
+import { useChatStore } from '@/store/chat'
+import { useLoginStore } from '@/store/login'
+import { getIM, type Conversation, type IMClient } from '@/platform/im'
+import { emitEvent } from '@/platform/events'
+import { toast } from '@/platform/feedback'
+import { getStorage, removeStorage, setStorage, setStorageJSON } from '@/platform/storage'
+import { globalData, type GlobalData } from '@/globalData'
+
+/** How long the chat-token record is good for: 30 days. */
+export const CHAT_TOKEN_TTL = 2592000000
+
+export interface ChatTokenRecord {
+  expiresIn: number
+  userInfo: { userID: string }
+}
+
+export interface CachedMember {
+  userID: string
+  avatar: string
+  nick: string
+}
+
+/**
+ * Writes the IM log-in record. The signature is a credential, so it stays in memory:
+ * the stored record says only whose log-in it is and until when.
+ */
+export function setTokenStorage(record: { userInfo: Partial<GlobalData['userInfo']> }): void {
+  const expiresIn = Date.now() + CHAT_TOKEN_TTL
+  const stored: ChatTokenRecord = { expiresIn, userInfo: { userID: String(record.userInfo?.userID ?? '') } }
+  setStorageJSON('chat-token', stored)
+  globalData.expiresIn = expiresIn
+}
+
+export function removeTokenStorage(): void {
+  removeStorage('chat-token')
+}
+
+/** The sum of unread messages over the conversations; missing or odd counts count 0. */
+export function unreadTotal(list: readonly Pick<Conversation, 'unreadCount'>[]): number {
+  return list.reduce((n, c) => n + (Number(c?.unreadCount) || 0), 0)
+}
+
+// One log-in attempt at a time, for the whole app: a home screen created anew must not start a second.
+let attempt: Promise<void> | undefined
+// Bumped when the session ends, so an attempt still under way from before stops where it is.
+let session = 0
+
+/**
+ * Ends the patient's chat identity, so whoever signs in next starts from nothing:
+ * at log-out, deregistration and a forced re-login.
+ */
+export function endChatSession(): Promise<void> {
+  session += 1
+  attempt = undefined
+  emitEvent('isSDKReady', { isSDKReady: false })
+  removeStorage('im-userId')
+  removeTokenStorage()
+  removeStorage('imgLocalList')
+  globalData.userInfo.userID = ''
+  globalData.userInfo.userSig = ''
+  globalData.expiresIn = ''
+  const im = getIM()
+  if (!im) return Promise.resolve()
+  return im.logout().then(
+    () => undefined,
+    (e: unknown) => console.error('[chat] IM log-out failed', describe(e)),
+  )
+}
+
+/** The text of a rejection, for a toast; "" when there is none to show. */
+export function errorText(e: unknown): string {
+  if (typeof e === 'string') return e
+  if (e && typeof e === 'object') {
+    for (const key of ['message', 'errMsg', 'msg'] as const) {
+      const v = (e as Record<string, unknown>)[key]
+      if (typeof v === 'string' && v) return v
+    }
+  }
+  return ''
+}
+
+// Log lines carry the error's code and text only, never what was sent.
+function describe(e: unknown): { code?: unknown; message: string } {
+  return { code: (e as { code?: unknown } | null)?.code, message: errorText(e) }
+}
+
+function client(): IMClient {
+  const im = getIM()
+  if (!im) throw new Error('IM client not created')
+  return im
+}
+
+/**
+ * The home screen's IM session: log-in with a server-issued signature, the unread total
+ * and the care-team member cache. Called in a screen's setup, it also refreshes the
+ * unread total whenever the client turns ready while the screen exists.
+ */
+export function useImSession() {
+  const chat = useChatStore()
+  const login = useLoginStore()
+  /** The last signature received. */
+  const userSig = ref('')
+  /** The care-team group's id. */
+  const groupID = ref('')
+
+  /** A signature, or undefined when the reply lacks the success code; a failed request rejects. */
+  async function fetchSig(request: () => Promise<unknown>): Promise<string | undefined> {
+    const reply = await request()
+    if (!isSuccess(reply)) return undefined
+    userSig.value = String(reply.data ?? '')
+    return userSig.value
+  }
+
+  function handleGetUserSig(): Promise<string | undefined> {
+    return fetchSig(() => api.loginApi.getUserSig())
+  }
+
+  function handleUpdateUserSig(): Promise<string | undefined> {
+    return fetchSig(() => api.loginApi.updateUserSig())
+  }
+
+  /** Logs the client in as the stored IM user; true when it accepted. Never fails. */
+  async function handleLoginChat(): Promise<boolean> {
+    const userID = getStorage('im-userId')
+    const sig = userSig.value
+    globalData.userInfo.userID = userID
+    globalData.userInfo.userSig = sig
+    setTokenStorage({ userInfo: { userID, userSig: sig } })
+    try {
+      await client().login({ userID, userSig: sig })
+      return true
+    } catch (e) {
+      console.error('[chat] IM log-in refused', describe(e))
+      return false
+    }
+  }
+
+  async function runAttempt(mine: number): Promise<void> {
+    const current = () => mine === session
+    try {
+      if ((await handleGetUserSig()) === undefined) return
+      if (!current()) return
+      if (await handleLoginChat()) return
+      if (!current()) return
+      if ((await handleUpdateUserSig()) === undefined) return
+      if (!current()) return
+      await handleLoginChat()
+    } catch (e) {
+      if (!current()) return
+      const text = errorText(e)
+      if (text) toast(text)
+    }
+  }
+
+  /** The log-in sequence of each showing of the home screen. Never fails. */
+  async function handleInitializationChat(): Promise<void> {
+    const userId = login.userInfo?.userId
+    if (userId === undefined || userId === null || userId === '') {
+      toast('没有获取到userId，请退出重新进入')
+      return
+    }
+    const id = String(userId)
+    // Another patient's identity still on the client (a re-login nobody logged out of): drop it first.
+    const previous = globalData.userInfo.userID
+    if (previous && previous !== id) await endChatSession()
+    setStorage('im-userId', id)
+    if (chat.isSDKReady || attempt) return
+    const mine = session
+    const run = runAttempt(mine).finally(() => {
+      if (attempt === run) attempt = undefined
+    })
+    attempt = run
+    await run
+  }
+
+  /** Sets the unread total from the client's conversations; an empty list or a failure changes nothing. */
+  async function getConversationList(): Promise<void> {
+    try {
+      const reply = await client().getConversationList()
+      const list = reply?.data?.conversationList
+      if (Array.isArray(list) && list.length) chat.setUnreadCount(unreadTotal(list))
+    } catch (e) {
+      console.error('[chat] conversation list failed', describe(e))
+    }
+  }
+
+  /** Caches the first 50 members of the care-team group for the stored history. */
+  async function showMoreHandler(id: string): Promise<void> {
+    const reply = await client().getGroupMemberList({ groupID: id, count: 50, offset: 0 })
+    const members: CachedMember[] = reply.data.memberList.slice(0, 50).map((m) => ({ userID: m.userID, avatar: m.avatar, nick: m.nick }))
+    setStorageJSON('imgLocalList', members)
+  }
+
+  /** Finds the care-team group and caches its members; any failure is only logged. */
+  async function handleGetGroupList(): Promise<void> {
+    try {
+      const reply = await client().getGroupList()
+      groupID.value = reply?.data?.groupList?.[0]?.groupID ?? ''
+      if (!groupID.value) throw new Error('no group')
+      await showMoreHandler(groupID.value)
+    } catch (e) {
+      console.error('[chat] 群组列表异常', describe(e))
+    }
+  }
+
+  if (getCurrentScope()) {
+    watch(
+      () => chat.isSDKReady,
+      (ready) => {
+        if (ready) void getConversationList()
+      },
+    )
+  }
+
+  return {
+    userSig,
+    groupID,
+    handleInitializationChat,
+    handleGetUserSig,
+    handleUpdateUserSig,
+    handleLoginChat,
+    handleGetGroupList,
+    showMoreHandler,
+    getConversationList,
+    setTokenStorage,
+    removeTokenStorage,
+  }
+}
