@@ -1,17 +1,192 @@
-// The mock care platform's in-memory data set, seeded with a demo patient.
+// The mock care platform's in-memory data set, seeded with a demo patient and her care team.
+export const DEMO_SMS_CODE = (import.meta.env?.VITE_SMS_CODE as string | undefined) || '123456'
+
+/** A token the tests may store to act as the signed-in demo patient. */
+export const DEMO_TOKEN = 'demo-token-0001'
+
+export const DEMO_PHONE = '13812345678'
+
+export type Row = Record<string, unknown>
+
+/** Standard Base64 of UTF-8 text, as the server sends article HTML. */
+export function base64(text: string): string {
+  const bytes = new TextEncoder().encode(text)
+  let binary = ''
+  for (const b of bytes) binary += String.fromCharCode(b)
+  return btoa(binary)
+}
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0')
+}
+
+/** A local date text "YYYY-MM-DD" (with " HH:mm" when `time` is given), `days` from today. */
+export function dayText(days = 0, time?: string): string {
+  const d = new Date()
+  d.setDate(d.getDate() + days)
+  const date = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+  return time ? `${date} ${time}` : date
+}
+
 export interface MockDb {
   version: string
   smsCode: string
   tokens: Set<string>
+  /** Mobile numbers without an account: their log-in answers "Msg.User.C001". */
+  unregistered: Set<string>
+  nextId: number
+  user: Row
+  patient: Row
+  hospitals: Row[]
+  doctors: Record<string, Row[]>
+  serviceTeams: Record<string, Row[]>
+  dailyPlan: Row[]
+  finishedPlan: Row[]
+  articles: Record<string, Row>
+  audios: Record<string, Row>
+  weights: Row[]
+  sleeps: Row[]
+  moods: Row[]
+  bloodPressures: Row[]
+  temperatures: Row[]
+  heartRates: Row[]
+  bloodGlucoses: Row[]
+  labReports: Row[]
+  adverseReactionRecords: Row[]
+  mitigations: Row[]
+  medicalHistory: Row
+  treatmentPlan: Row
+  resources: Row[]
+  topics: Row[]
+  eatRecords: Row[]
+  chatHistory: Row[]
+  uploads: Row[]
+  popUp: Row
 }
 
-export const DEMO_SMS_CODE = (import.meta.env?.VITE_SMS_CODE as string | undefined) || '123456'
-
 function seed(): MockDb {
+  const doctor = { name: '李明华', code: 'D1001', servicerType: 1 }
+  const nurse = { name: '王静', code: 'N2001', servicerType: 2 }
+  const dietitian = { name: '张悦', code: 'T3001', servicerType: 3 }
+  const team = [doctor, nurse, dietitian]
   return {
     version: 'PatientPlatformAPI 3.8.2',
     smsCode: DEMO_SMS_CODE,
-    tokens: new Set(),
+    tokens: new Set([DEMO_TOKEN]),
+    unregistered: new Set(),
+    nextId: 9000,
+    user: {
+      userId: 'U10086',
+      mobilePhone: DEMO_PHONE,
+      gender: 2,
+      treatmentStages: '化疗,靶向治疗',
+      healthServicers: team,
+    },
+    patient: {
+      patientName: '陈晓梅',
+      age: 52,
+      gender: 2,
+      height: 162,
+      weight: 56.5,
+      tumorType: '201',
+      tumorTypeName: '乳腺癌',
+      genotyping: 'HER2阳性',
+      tnm: 'T2N1M0',
+      userMedicalHistory: { pastHistory: '高血压五年，规律服药', allergyHistory: '青霉素过敏' },
+    },
+    hospitals: [
+      { orgName: '市第一人民医院', orgCode: 'H001' },
+      { orgName: '省肿瘤医院', orgCode: 'H002' },
+    ],
+    doctors: {
+      H001: [
+        { memberName: '李明华', memberCode: 'D1001' },
+        { memberName: '赵文博', memberCode: 'D1002' },
+      ],
+      H002: [{ memberName: '孙丽娟', memberCode: 'D2001' }],
+    },
+    serviceTeams: { TEAM001: team },
+    dailyPlan: [
+      { id: 501, stdDailyPlanTypeCode: 'DPT01', finishDateTime: null, articleId: 1001, audioId: null, scaleAnswerScore: null, remark: null },
+      { id: 502, stdDailyPlanTypeCode: 'DPT100', finishDateTime: null, articleId: null, audioId: null, scaleAnswerScore: null, remark: null },
+      { id: 503, stdDailyPlanTypeCode: 'DPT102', finishDateTime: null, articleId: null, audioId: 2001, scaleAnswerScore: null, remark: null },
+      { id: 504, stdDailyPlanTypeCode: 'DPT110', finishDateTime: null, articleId: null, audioId: null, scaleAnswerScore: null, remark: null },
+    ],
+    finishedPlan: [
+      { id: 401, stdDailyPlanTypeCode: 'DPT02', finishDateTime: dayText(-1, '09:12'), articleId: 1002, audioId: null, scaleAnswerScore: null, remark: null, appType: 'A1FB1F' },
+      { id: 402, stdDailyPlanTypeCode: 'DPT100', finishDateTime: dayText(-2, '20:05'), articleId: null, audioId: null, scaleAnswerScore: 2, remark: null, appType: 'A2FB1F' },
+    ],
+    articles: {
+      '1001': {
+        id: 1001,
+        title: '化疗期间的饮食注意事项',
+        content: '化疗期间的饮食注意事项',
+        contentHtml: base64('<p>化疗期间应少量多餐，选择清淡、易消化的食物。</p><p>每天保证充足的饮水，避免生冷和辛辣刺激的食物。</p>'),
+      },
+      '1002': {
+        id: 1002,
+        title: '如何应对化疗后的恶心呕吐',
+        content: '如何应对化疗后的恶心呕吐',
+        contentHtml: base64('<p>恶心时可以尝试含一片生姜，或者少量吃些苏打饼干。</p><p>症状持续或加重时，请及时联系您的护理团队。</p>'),
+      },
+    },
+    audios: {
+      '2001': { id: 2001, title: '正念放松练习', audioPath: '/mp3/mindfulness01.mp3' },
+    },
+    weights: [
+      { id: 11, weight: 56.8, recordDate: dayText(-3), dataSource: 1 },
+      { id: 12, weight: 56.5, recordDate: dayText(-1), dataSource: 1 },
+    ],
+    sleeps: [
+      { id: 21, sleepDuration: 6.5, recordDate: dayText(-2) },
+      { id: 22, sleepDuration: 7.5, recordDate: dayText(-1) },
+    ],
+    moods: [{ id: 31, moodValues: 3, recordDate: dayText(-1, '21:00') }],
+    bloodPressures: [{ id: 41, highPressureValue: 128, lowPressureValue: 82, recordDate: dayText(-1, '08:15') }],
+    temperatures: [{ id: 51, temperature: 36.6, recordDate: dayText(0, '08:00') }],
+    heartRates: [{ id: 61, data: 76, recordDate: dayText(0, '08:00') }],
+    bloodGlucoses: [{ id: 71, data: 6, period: 1, recordDate: dayText(0, '07:00') }],
+    labReports: [
+      { id: 81, recordDate: dayText(-4, '10:20'), filePath: '/upload/lab/blood-routine.jpg', type: 3, typeName: '血常规' },
+    ],
+    adverseReactionRecords: [
+      { id: 91, adverseReactionCode: 'exinoutu', adverseReactionName: '恶心呕吐', degreeCode: 'Ⅰ级', recordDate: dayText(-2, '14:00') },
+    ],
+    mitigations: [{ adverseReactionCode: 'exinoutu', adverseReactionName: '恶心呕吐' }],
+    medicalHistory: { id: 1, pastHistory: '高血压五年，规律服药', allergyHistory: '青霉素过敏', familyHistory: '无' },
+    treatmentPlan: {
+      userTreatmentPlanSurgicals: [],
+      userTreatmentPlanInterveneVo: null,
+      userTreatmentPlanRadiations: [],
+      userTreatmentPlanDrugs: [{ drugClassify: '1', drugName: '紫杉醇' }],
+      userTreatmentPlanOther: null,
+    },
+    resources: [{ id: 1, resourcesClassify: 1, filePath: '/upload/record/pathology.jpg' }],
+    topics: [
+      {
+        id: 301,
+        topicContent: '化疗第三周期结束了，今天胃口好了很多，和大家分享一下我的早餐。',
+        nickName: '向日葵',
+        likeNum: 12,
+        isLike: 0,
+        createTime: dayText(-1, '08:30'),
+        userBbsTopicResources: [],
+        userBbsReplies: [{ id: 1, replyContent: '真棒，继续加油！', nickName: '晨曦' }],
+      },
+    ],
+    eatRecords: [
+      {
+        id: 601,
+        recordDate: dayText(-1, '12:10'),
+        filehashlist: ['/upload/diet/lunch01.jpg'],
+        blobhashslist: ['f1a2b3'],
+        commentPoint: 4,
+        commentTest: '荤素搭配合理，建议再增加一份绿叶蔬菜。',
+      },
+    ],
+    chatHistory: [],
+    uploads: [],
+    popUp: { status: 0 },
   }
 }
 
@@ -19,4 +194,9 @@ export let db: MockDb = seed()
 
 export function resetDb(): void {
   db = seed()
+}
+
+export function nextId(): number {
+  db.nextId += 1
+  return db.nextId
 }

@@ -44,6 +44,11 @@ export function route(method: Method, path: string, resolve: Resolver): HttpHand
             status: scenario.status ?? 200,
             headers: { 'content-type': 'text/html' },
           })
+        case 'json':
+          return new HttpResponse(JSON.stringify(scenario.body ?? null), {
+            status: scenario.status ?? 200,
+            headers: { 'content-type': 'application/json' },
+          })
         case 'slow':
           await delay(scenario.ms)
           break

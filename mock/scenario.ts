@@ -6,13 +6,18 @@ export type Scenario =
   | { kind: 'auth-C002'; message?: string }
   | { kind: 'http'; status: number; body?: string }
   | { kind: 'non-json'; status?: number }
+  /** Any JSON body, envelope or not, with a status (200 unless told). */
+  | { kind: 'json'; body: unknown; status?: number }
   | { kind: 'slow'; ms: number }
   | { kind: 'network' }
   | { kind: 'never' }
 
 const byPath = new Map<string, Scenario>()
 
-/** Sets the scenario of one endpoint ("POST /login", or "/login" for any verb); "*" for all. */
+/**
+ * Sets the scenario of one endpoint ("POST /login", or "/login" for any verb); "*" for all.
+ * An endpoint with a path argument is named by its path up to the argument ("GET /cms/article/").
+ */
 export function setScenario(endpoint: string, scenario: Scenario): void {
   byPath.set(endpoint, scenario)
 }
@@ -22,5 +27,13 @@ export function clearScenarios(): void {
 }
 
 export function scenarioFor(method: string, path: string): Scenario | undefined {
-  return byPath.get(`${method.toUpperCase()} ${path}`) ?? byPath.get(path) ?? byPath.get('*')
+  const verb = method.toUpperCase()
+  const prefix = path.replace(/:[^/]+$/, '')
+  return (
+    byPath.get(`${verb} ${path}`) ??
+    byPath.get(path) ??
+    byPath.get(`${verb} ${prefix}`) ??
+    byPath.get(prefix) ??
+    byPath.get('*')
+  )
 }

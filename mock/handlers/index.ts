@@ -1,4 +1,32 @@
 import type { HttpHandler } from 'msw'
 import { loginApiHandlers } from './loginApi'
+import { communityApiHandlers } from './communityApi'
+import { questionnaireHandlers } from './questionnaire'
+import { recordHandlers } from './record'
+import { confirmingOrderApiHandlers } from './confirmingOrderApi'
+import { homeApiHandlers } from './homeApi'
+import { dietNutritionApiHandlers } from './dietNutritionApi'
+import { recoveryApiHandlers } from './recoveryApi'
+import { riskAlertApiHandlers } from './riskAlertApi'
+import { moodApiHandlers } from './moodApi'
+import { eatingApiHandlers } from './eatingApi'
+import { historyApiHandlers } from './historyApi'
+import { uncomfortableHandlers } from './uncomfortable'
+import { userHandlers } from './user'
 
-export const handlers: HttpHandler[] = [...loginApiHandlers]
+export const handlers: HttpHandler[] = [
+  ...loginApiHandlers,
+  ...communityApiHandlers,
+  ...questionnaireHandlers,
+  ...recordHandlers,
+  ...confirmingOrderApiHandlers,
+  ...homeApiHandlers,
+  ...dietNutritionApiHandlers,
+  ...recoveryApiHandlers,
+  ...riskAlertApiHandlers,
+  ...moodApiHandlers,
+  ...eatingApiHandlers,
+  ...historyApiHandlers,
+  ...uncomfortableHandlers,
+  ...userHandlers,
+]

@@ -1,5 +1,45 @@
 import { route } from '../route'
-import { ok } from '../envelope'
-import { db } from '../db'
+import { fail, ok } from '../envelope'
+import { db, nextId } from '../db'
+import { rec, str } from './util'
 
-export const loginApiHandlers = [route('get', '/version', () => ok(db.version))]
+export const loginApiHandlers = [
+  route('post', '/login', ({ body }) => {
+    const b = rec(body)
+    const phone = str(b.mobilePhone)
+    if (!/^1\d{10}$/.test(phone)) return fail('手机号格式不正确')
+    if (str(b.code) !== db.smsCode) return fail('验证码错误')
+    if (db.unregistered.has(phone)) return { status: 0, code: 'Msg.User.C001', message: '用户不存在', data: null }
+    const token = `token-${phone}-${nextId()}`
+    db.tokens.add(token)
+    db.user.mobilePhone = phone
+    return ok(token, '登录成功')
+  }),
+  route('post', '/getHospital', () => ok(db.hospitals)),
+  route('post', '/registerNew', ({ body }) => {
+    const phone = str(rec(body).phone ?? rec(body).mobilePhone)
+    db.unregistered.delete(phone)
+    const token = `token-${phone || 'new'}-${nextId()}`
+    db.tokens.add(token)
+    return ok(token, '注册成功')
+  }),
+  route('get', '/stdHealthServicer/queryDoctorByOrgCode/:orgCode', ({ params }) => ok(db.doctors[str(params.orgCode)] ?? [])),
+  route('post', '/smsAliyun/loginSendVerificationCode', ({ body }) =>
+    /^1\d{10}$/.test(str(rec(body).mobilePhone)) ? ok(null, '验证码已发送') : fail('手机号格式不正确'),
+  ),
+  route('post', '/cancellation', () => ok(null, '注销成功')),
+  route('get', '/getInfo', () => ok(db.user)),
+  route('post', '/healthServiceTeam/enterIntoServiceTeam', ({ body }) => {
+    const team = db.serviceTeams[str(rec(body).serviceTeamCode)]
+    if (!team) return fail('团队码无效')
+    db.user.healthServicers = team
+    return ok(team, '绑定成功')
+  }),
+  route('post', '/logout', () => ok(null, '退出成功')),
+  route('get', '/version', () => ok(db.version)),
+  route('post', '/imUserSig/userSig', () => ok(`usersig-${str(db.user.userId)}`)),
+  route('post', '/imUserSig/resetUserSig', () => ok(`usersig-${str(db.user.userId)}-${nextId()}`)),
+  route('post', '/register', () => ok(null, '注册成功')),
+  route('get', '/stdMedicalOrg/query', () => ok(db.hospitals)),
+  route('get', '/stdHealthServicer/queryMember', () => ok(Object.values(db.doctors).flat())),
+]

@@ -1,0 +1,52 @@
+import { route } from '../route'
+import { fail, ok } from '../envelope'
+import { db, dayText, nextId } from '../db'
+import { page, rec, str } from './util'
+
+function topicOf(id: unknown) {
+  return db.topics.find((t) => str(t.id) === str(id))
+}
+
+export const communityApiHandlers = [
+  route('post', '/bbs/getBbsTopicByPage', ({ body }) => ok(page(db.topics, body))),
+  route('post', '/bbs/getBbsTopicDetails', ({ body }) => ok(topicOf(rec(body).id) ?? null)),
+  route('post', '/file/uploadFile', ({ body }) => {
+    const file = body instanceof FormData ? body.get('file') : null
+    if (!file || typeof file === 'string') return fail('请选择要上传的文件')
+    const id = nextId()
+    const uploaded = { fileHash: `hash${id}`, filePath: `/upload/${dayText()}/${id}-${file.name || 'file'}` }
+    db.uploads.push(uploaded)
+    return ok(uploaded, '上传成功')
+  }),
+  route('post', '/bbs/insertUserTopic', ({ body }) => {
+    const b = rec(body)
+    db.topics.unshift({
+      id: nextId(),
+      topicContent: str(b.topicContent),
+      userBbsTopicResources: Array.isArray(b.userBbsTopicResources) ? b.userBbsTopicResources : [],
+      userBbsReplies: [],
+      nickName: '我',
+      likeNum: 0,
+      isLike: 0,
+      createTime: dayText(0, '12:00'),
+    })
+    return ok(null, '发布成功')
+  }),
+  route('post', '/bbsUserLike/createUserLike', ({ body }) => {
+    const t = topicOf(rec(body).userBbsTopicId)
+    if (t && !t.isLike) Object.assign(t, { isLike: 1, likeNum: Number(t.likeNum) + 1 })
+    return ok(null)
+  }),
+  route('post', '/bbsUserLike/cancelUserLike', ({ body }) => {
+    const t = topicOf(rec(body).userBbsTopicId)
+    if (t && t.isLike) Object.assign(t, { isLike: 0, likeNum: Math.max(0, Number(t.likeNum) - 1) })
+    return ok(null)
+  }),
+  route('post', '/bbsUserReply/createUserReply', ({ body }) => {
+    const b = rec(body)
+    const t = topicOf(b.userBbsTopicId)
+    if (!t) return fail('话题不存在')
+    ;(t.userBbsReplies as unknown[]).push({ id: nextId(), replyContent: str(b.replyContent), nickName: '我' })
+    return ok(null, '评论成功')
+  }),
+]

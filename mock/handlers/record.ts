@@ -1,0 +1,173 @@
+import { route } from '../route'
+import { fail, ok } from '../envelope'
+import { db, dayText, nextId, type MockDb, type Row } from '../db'
+import { rec, sameWeek, str } from './util'
+
+// The next task of a chain after a finished one; the last of a chain names itself.
+const CHAIN: Record<string, string> = { DPT100: 'DPT101', DPT101: 'DPT102', DPT110: 'DPT111', DPT111: 'DPT112' }
+
+function finishPlan(body: unknown) {
+  const b = rec(body)
+  const planRecord = db.dailyPlan.find((r) => str(r.id) === str(b.id))
+  if (!planRecord) return fail('计划记录不存在')
+  const answers = Array.isArray(b.answers) ? (b.answers as Row[]) : []
+  const result = answers.reduce((sum, a) => sum + (Number(a.answer) || 0), 0)
+  planRecord.finishDateTime = dayText(0, '12:00')
+  planRecord.scaleAnswerScore = result
+  const code = str(planRecord.stdDailyPlanTypeCode)
+  let next: Row | undefined
+  if (CHAIN[code]) {
+    next = { id: nextId(), stdDailyPlanTypeCode: CHAIN[code], finishDateTime: null, articleId: null, audioId: CHAIN[code] === 'DPT102' ? 2001 : null, scaleAnswerScore: null, remark: null }
+    db.dailyPlan.push(next)
+  } else if (code === 'DPT112') next = planRecord
+  return ok({ result, userDailyPlanRecordVoList: next ? [next] : [] })
+}
+
+type ListKey = { [K in keyof MockDb]: MockDb[K] extends Row[] ? K : never }[keyof MockDb]
+
+// Lists are looked up on each request: the data set is replaced when it is reset.
+function add(key: ListKey, body: unknown) {
+  db[key].push({ id: nextId(), ...rec(body) })
+  return ok(null, '保存成功')
+}
+
+const latest = (key: ListKey) => () => ok(sameWeek(db[key], dayText()))
+const byDate = (key: ListKey) => ({ body }: { body: unknown }) => ok(sameWeek(db[key], rec(body).selectDate))
+
+const REACTIONS = [
+  {
+    code: 'exinoutu',
+    name: '恶心呕吐',
+    grades: [
+      { degreeCode: '0级', describe: '无症状' },
+      { degreeCode: 'Ⅰ级', describe: '食欲降低，不伴进食习惯改变' },
+      { degreeCode: 'Ⅱ级', describe: '经口摄食减少，不伴明显体重下降' },
+      { degreeCode: 'Ⅲ级', describe: '经口摄入能量和水分不足，需要鼻饲或住院' },
+    ],
+  },
+  {
+    code: 'fuxie',
+    name: '腹泻',
+    grades: [
+      { degreeCode: '0级', describe: '无症状' },
+      { degreeCode: 'Ⅰ级', describe: '与基线相比，大便次数每天增加少于4次' },
+      { degreeCode: 'Ⅱ级', describe: '与基线相比，大便次数每天增加4到6次' },
+    ],
+  },
+]
+
+const causeQuestions = [
+  {
+    questionName: '您认为可能的原因是什么？',
+    propertyName: 'possibleCause',
+    formType: 1,
+    isMultiple: 1,
+    isRequired: 1,
+    options: [
+      { value: '1', text: '化疗药物', isMutex: 0 },
+      { value: '2', text: '饮食不当', isMutex: 0 },
+      { value: '3', text: '不清楚', isMutex: 1 },
+    ],
+  },
+]
+
+const mdasiQuestions = [
+  { key: 'pain', name: '疼痛', sort: 1, remark: 1 },
+  { key: 'fatigue', name: '疲劳（乏力）', sort: 2, remark: 1 },
+  { key: 'nausea', name: '恶心', sort: 3, remark: 1 },
+  { key: 'work', name: '工作（包括家务劳动）', sort: 4, remark: 2 },
+]
+
+const nutritionQuestions = [
+  { questionName: '近一个月体重是否下降？', propertyName: 'weightLoss', formType: 1, isMultiple: 2, isRequired: 1, remark: 1, options: [{ value: '1', text: '是', isMutex: 0 }, { value: '2', text: '否', isMutex: 0 }] },
+  { questionName: '近一周进食量', propertyName: 'intake', formType: 1, isMultiple: 2, isRequired: 1, remark: 1, options: [{ value: '1', text: '比平时多', isMutex: 0 }, { value: '2', text: '和平时一样', isMutex: 0 }, { value: '3', text: '比平时少', isMutex: 0 }] },
+]
+
+const labTypes = [
+  { code: '3', name: '血常规', indexs: [{ code: 'WBC', name: '白细胞计数' }, { code: 'HGB', name: '血红蛋白' }] },
+  { code: '5', name: '肝功能', indexs: [{ code: 'ALT', name: '谷丙转氨酶' }] },
+  { code: '6', name: '肾功能', indexs: [{ code: 'CREA', name: '肌酐' }] },
+]
+
+const reactionWeek = (list: Row[], day: unknown) => {
+  const rows = sameWeek(list, day)
+  return ok({ startDate: str(day).slice(0, 10) || dayText(), userAdverseReactionVos: rows, adverseReactionCountVos: [], adverseReactionDegreeCountVos: [] })
+}
+
+export const recordHandlers = [
+  route('post', '/user/dailyPlan/finishPlanRecord', ({ body }) => finishPlan(body)),
+  route('get', '/userTemperature/hemperaturesCurrentDay', () => ok(db.temperatures.filter((r) => str(r.recordDate).startsWith(dayText())))),
+  route('get', '/userTemperature/hemperaturesNearWeek', () => ok(db.temperatures)),
+  route('get', '/userWeight/weightNearMonth', () => ok(db.weights)),
+  route('get', '/user/heartRate/heartRateCurrentDay', () => ok(db.heartRates.filter((r) => str(r.recordDate).startsWith(dayText())))),
+  route('get', '/user/heartRate/heartRateNearWeek', () => ok(db.heartRates)),
+  route('get', '/userBloodPressure/bloodPressuresCurrentDay', () => ok(db.bloodPressures.filter((r) => str(r.recordDate).startsWith(dayText())))),
+  route('get', '/userBloodPressure/bloodPressuresNearWeek', () => ok(db.bloodPressures)),
+  route('get', '/user/bloodGlucose/bloodGlucoseCurrentDay', () => ok(db.bloodGlucoses.filter((r) => str(r.recordDate).startsWith(dayText())))),
+  route('get', '/user/bloodGlucose/bloodGlucoseNearWeek', () => ok(db.bloodGlucoses)),
+  route('get', '/userWeight/weightNearWeek', () => ok(db.weights)),
+  route('post', '/userTemperature/insertTemperature', ({ body }) => add('temperatures', body)),
+  route('post', '/user/heartRate/add', ({ body }) => add('heartRates', body)),
+  route('post', '/user/bloodGlucose/add', ({ body }) => add('bloodGlucoses', body)),
+  route('post', '/userWeight/getLatelyAWeekWeights', latest('weights')),
+  route('post', '/userWeight/getSelectWeekWeights', byDate('weights')),
+  route('post', '/userWeight/insertWeight', ({ body }) => add('weights', body)),
+  route('post', '/userWeight/deleteUserWeight', ({ body }) => {
+    const id = str(rec(body).id)
+    db.weights = db.weights.filter((w) => str(w.id) !== id)
+    return ok(null, '删除成功')
+  }),
+  route('post', '/userSleep/getLatelyAWeekSleeps', latest('sleeps')),
+  route('post', '/userSleep/getSelectWeekSleeps', byDate('sleeps')),
+  route('post', '/userSleep/insertSleep', ({ body }) => add('sleeps', body)),
+  route('post', '/userMood/getLatelyAWeekMoods', latest('moods')),
+  route('post', '/userMood/getSelectWeekMoods', byDate('moods')),
+  route('post', '/userMood/insertMood', ({ body }) => add('moods', body)),
+  route('post', '/userBloodPressure/getLatelyAWeekBloodPressures', latest('bloodPressures')),
+  route('post', '/userBloodPressure/getSelectWeekBloodPressures', byDate('bloodPressures')),
+  route('post', '/userBloodPressure/insertBloodPressure', ({ body }) => add('bloodPressures', body)),
+  route('post', '/userLaboratoryReport/getLatelyAWeekLaboratoryReports', latest('labReports')),
+  route('post', '/userLaboratoryReport/getSelectWeekLaboratoryReports', byDate('labReports')),
+  route('post', '/userLaboratoryReport/insertLaboratoryReport', ({ body }) => {
+    const b = rec(body)
+    const hashes = Array.isArray(b.fileHash) ? b.fileHash.map(str) : []
+    const upload = db.uploads.find((u) => hashes.includes(str(u.fileHash)))
+    db.labReports.push({ id: nextId(), recordDate: str(b.recordDate), filePath: upload?.filePath ?? '', type: 0 })
+    return ok(null, '上传成功')
+  }),
+  route('post', '/adverseReaction/getAdverseReaction', () => ok(REACTIONS.map(({ code, name }) => ({ code, name })))),
+  route('get', '/adverseReaction/getAdverseReactionByCode/:code', ({ params }) => ok(REACTIONS.find((r) => r.code === str(params.code))?.grades ?? [])),
+  route('post', '/userAdverseReaction/addUserAdverseReaction', ({ body }) => add('adverseReactionRecords', body)),
+  route('post', '/userAdverseReaction/getLatelyAWeekAdverseReaction', () => reactionWeek(db.adverseReactionRecords, dayText())),
+  route('post', '/userAdverseReaction/getAdverseReactionProposal_v1', () =>
+    ok({ adverseReactionSolutions: [{ title: '少量多餐', content: '每天分5到6次进食，每次吃七八分饱。' }] }),
+  ),
+  route('post', '/userAdverseReaction/geSelectWeekAdverseReaction', ({ body }) => reactionWeek(db.adverseReactionRecords, rec(body).selectDate)),
+  route('get', '/adverseReaction/getAdverseReactionPossibleCausesByCode/:code', ({ params }) => ok(str(params.code) === 'exinoutu' ? causeQuestions : null)),
+  route('get', '/stdQuestionnaire/findStdQuestionnaireMdasi', () => ok({ stdQuestionnaireQuestionVos: mdasiQuestions })),
+  route('get', '/stdQuestionnaire/findStdQuestionnaireMdasi_v1', () => ok(mdasiQuestions)),
+  route('post', '/userQuestionnaireMdasi/addUserQuestionnaireAnswer', () => ok({ status: 1, content: '您目前的症状较轻，请继续保持规律作息。' })),
+  route('post', '/userQuestionnaireMdasi/getUserQuestionnaireMdasis', () => ok({ assessmentsVos: [{ id: 701, date: dayText(-7) }] })),
+  route('get', '/userQuestionnaireMdasi/:id', () => ok({ stdQuestionnaireQuestionVos: mdasiQuestions.map((q) => ({ ...q, answer: '2' })) })),
+  route('get', '/stdQuestionnaire/findStdQuestionnaireNutrition_v1', () => ok(nutritionQuestions)),
+  route('post', '/userQuestionnaireNutrition/addUserQuestionnaireAnswer', () => ok({ status: 1, content: '营养状况良好，请继续保持均衡饮食。' })),
+  route('post', '/userQuestionnaireNutrition/getUserQuestionnaireNutritions', () => ok({ assessmentsVos: [{ id: 801, date: dayText(-14) }] })),
+  route('get', '/userQuestionnaireNutrition/v1/:id', () => ok(nutritionQuestions.map((q) => ({ ...q, answer: '2' })))),
+  route('post', '/userLaboratoryReport/selectLaboratoryReportIndex', ({ body }) => {
+    const report = db.labReports.find((r) => str(r.id) === str(rec(body).id))
+    return ok(report ? { ...report, laboratoryIndexVos: [{ name: '白细胞计数', value: '3.2', unit: '10^9/L', status: 2 }] } : null)
+  }),
+  route('post', '/userLaboratoryReport/selectLaboratoryReportTrend', () =>
+    ok({ laboratoryIndexVos: [{ value: '4.1', status: 1 }, { value: '3.2', status: 2 }] }),
+  ),
+  route('post', '/userLaboratoryReport/laboratoryReportIndexLevel', () => ok(labTypes)),
+  route('get', '/user/adverseReactionNew/latelyOneWeekRecord', () => ok({ adverseReactionRecordVos: db.adverseReactionRecords })),
+  route('post', '/userTemperature/getLatelyAWeekTemperatures', latest('temperatures')),
+  route('get', '/user/heartRate/latelyOneWeekRecord', () => ok(db.heartRates)),
+  route('get', '/user/bloodGlucose/latelyOneWeekRecord', () => ok(db.bloodGlucoses)),
+  // "/userLaboratoryReport/selectLaboratoryReport" (getresults) is answered with homeApi's handlers.
+  route('post', '/userAdverseReaction/getAdverseReactionProposal', () => ok({ adverseReactionSolutions: [] })),
+  route('get', '/stdQuestionnaire/findStdQuestionnaireNutrition', () => ok(nutritionQuestions)),
+  route('get', '/userQuestionnaireNutrition/:id', () => ok(nutritionQuestions.map((q) => ({ ...q, answer: '2' })))),
+  route('get', '/user/adverseReactionNew/latelyOneWeekRecordByDate', () => ok({ adverseReactionRecordVos: db.adverseReactionRecords })),
+]

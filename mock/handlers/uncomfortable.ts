@@ -1,0 +1,71 @@
+import { route } from '../route'
+import { ok } from '../envelope'
+import { db, dayText, nextId } from '../db'
+import { rec, str } from './util'
+
+const labelGroups = [
+  {
+    id: 1,
+    name: '消化系统',
+    adverseReactions: [
+      { id: 11, name: '恶心呕吐', code: 'exinoutu' },
+      { id: 12, name: '腹泻', code: 'fuxie' },
+      { id: 13, name: '便秘', code: 'bianmi' },
+    ],
+  },
+  {
+    id: 2,
+    name: '全身症状',
+    adverseReactions: [
+      { id: 21, name: '疲乏', code: 'pifa' },
+      { id: 22, name: '脱发', code: 'tuofa' },
+    ],
+  },
+]
+
+const symptomQuestions = [
+  {
+    id: 1,
+    questionName: '最近一周恶心的程度？',
+    propertyName: 'degree',
+    formType: 1,
+    isMultiple: 2,
+    isRequired: 1,
+    options: [
+      { value: '1', text: '轻微', isMutex: 0 },
+      { value: '2', text: '中等', isMutex: 0 },
+      { value: '3', text: '严重', isMutex: 0 },
+    ],
+  },
+]
+
+function reliefResult(body: unknown) {
+  const b = rec(body)
+  const record = {
+    id: nextId(),
+    adverseReactionCode: str(b.code ?? b.adverseReactionCode),
+    adverseReactionName: str(b.name) || '恶心呕吐',
+    level: 1,
+    levelName: '轻度',
+    recordDate: dayText(0, '12:00'),
+    userAdverseReactionSolutions: [{ id: nextId(), articleId: 1002, title: '如何应对化疗后的恶心呕吐', isRead: 0 }],
+    triggerCauses: [],
+  }
+  db.adverseReactionRecords.push(record)
+  return ok(record)
+}
+
+export const uncomfortableHandlers = [
+  route('get', '/std/adverseReactionLabel/list', () => ok(labelGroups)),
+  route('post', '/user/adverseReactionNew/add', ({ body }) => reliefResult(body)),
+  route('post', '/user/adverseReactionNew/addV4', ({ body }) => reliefResult(body)),
+  route('post', '/user/adverseReactionNew/addAdverseReactionOtherCause', () => ok(null)),
+  route('put', '/user/adverseReactionSolutionNew/readArticle', () => ok(null)),
+  // Also `getArticleDetailsById` of homeApi.
+  route('get', '/cms/article/:id', ({ params }) => ok(db.articles[str(params.id)] ?? null)),
+  route('get', '/std/adverseReactionLabel/getVersion', () => ok(0)),
+  route('get', '/std/adverseReactionLabel/getTypelist', () => ok(labelGroups)),
+  route('get', '/std/adverseReactionLabel/getDetaillist/:id', () => ok(symptomQuestions)),
+  route('post', '/stdAdverseReactionOther/add', () => ok(null, '提交成功')),
+  route('post', '/user/adverseReactionNew/addCause', () => ok(null)),
+]

@@ -1,0 +1,36 @@
+import { route } from '../route'
+import { ok } from '../envelope'
+import { db } from '../db'
+import { rec, str } from './util'
+
+export const userHandlers = [
+  route('get', '/user/medicalHistory/latest', () => ok(db.medicalHistory)),
+  route('put', '/user/medicalHistory', ({ body }) => {
+    db.medicalHistory = { ...db.medicalHistory, ...rec(body) }
+    return ok(null, '保存成功')
+  }),
+  route('post', '/patient/edit', ({ body }) => {
+    const b = rec(body)
+    Object.assign(db.patient, { weight: b.weight, height: b.height })
+    return ok(null, '保存成功')
+  }),
+  route('get', '/patient/patientInfo', () => ok(db.patient)),
+  route('put', '/user/treatmentPlan', ({ body }) => {
+    db.treatmentPlan = rec(body)
+    return ok(null, '保存成功')
+  }),
+  route('get', '/user/treatmentPlan/latest', () => ok(db.treatmentPlan)),
+  route('get', '/user/dailyPlan/validRecord', () => ok(db.dailyPlan)),
+  route('get', '/resources/classifyedResources', () => ok(db.resources)),
+  // "/homePage/popUp" (homePagePopUp) is answered with homeApi's handlers.
+  route('get', '/user/adverseReactionMitigation/list', () => ok(db.mitigations)),
+  route('post', '/user/adverseReactionMitigation/adds', ({ body }) => {
+    const done = new Set((Array.isArray(body) ? body : []).map((r) => str(rec(r).adverseReactionCode)))
+    db.mitigations = db.mitigations.filter((m) => !done.has(str(m.adverseReactionCode)))
+    return ok(null, '操作成功')
+  }),
+  route('get', '/user/dailyPlan/validRecordFinish/:appType', ({ params }) =>
+    ok(db.finishedPlan.filter((r) => str(r.appType) === str(params.appType))),
+  ),
+  // "/cmsArticle/getArticleByPage" (getArticleByPage) is answered with homeApi's handlers.
+]
