@@ -104,6 +104,16 @@ export function scoreChildQuality(answers: AnswerPair[]): number | undefined {
   return c ? c.reduce((a, b) => a + b, 0) : undefined
 }
 
+/** Today's pending scale tasks of the demo patient. */
+export function scalePlanRecords(): Record<string, unknown>[] {
+  const blank = { articleId: null, audioId: null, scaleAnswerScore: null, scaleAnswersJson: null, remark: null, finishDateTime: null }
+  return [
+    { ...blank, id: 521, stdDailyPlanTypeCode: 'DPT124', stdDailyPlanTypeName: '心理状况评估' },
+    { ...blank, id: 522, stdDailyPlanTypeCode: 'DPT123', stdDailyPlanTypeName: '生活质量评估' },
+    { ...blank, id: 523, stdDailyPlanTypeCode: 'DPT125', stdDailyPlanTypeName: '生活质量评估' },
+  ]
+}
+
 /** The part of a plan record that finishing a scale changes. */
 export interface ScaleRecord {
   stdDailyPlanTypeCode: string
@@ -114,6 +124,13 @@ export interface ScaleRecord {
 }
 
 export const SCALE_CODES = ['DPT123', 'DPT124', 'DPT125']
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** The local time as the server writes it, "YYYY-MM-DD HH:mm:ss". */
+export function nowText(d = new Date()): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
 
 /**
  * Scores a scale record's answers and marks it finished; the reply's `result`.
