@@ -1,7 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { openApp, stackPaths, topPage } from './helpers'
-import { captureSubmissions, choose, counter, setScenario, tap } from './scaleSteps'
-import { DEMO_TOKEN } from '../mock/db'
+import { DEMO_TOKEN, captureSubmissions, choose, counter, setScenario, tap } from './scaleSteps'
 
 const SURFACE = 'pages/nutritionScreening/hadsSurface'
 const SEE = '分，请联系您的医生获取对应的解决方案'

@@ -1,7 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { openApp, stackPaths, topPage } from './helpers'
-import { captureSubmissions, choose, counter, tap } from './scaleSteps'
-import { DEMO_TOKEN } from '../mock/db'
+import { DEMO_TOKEN, captureSubmissions, choose, counter, tap } from './scaleSteps'
 
 function line(page: import('@playwright/test').Page, label: string) {
   return topPage(page).locator('.box__line').filter({ has: page.getByText(label, { exact: true }) }).locator('dd')

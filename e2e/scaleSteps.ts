@@ -1,6 +1,9 @@
 import { expect, type Page } from '@playwright/test'
 import { topPage } from './helpers'
 
+/** The mock platform's token of the signed-in demo patient. */
+export const DEMO_TOKEN = 'demo-token-0001'
+
 // Step questionnaires refuse a tap within 500 ms of the last accepted one; a user is never that quick.
 const GUARD_MS = 520
 
