@@ -14,6 +14,7 @@ import { useLoginStore } from '@/store/login'
 import { globalData } from '@/globalData'
 import { CHAT_TOKEN_TTL, endChatSession, errorText, setTokenStorage, unreadTotal, useImSession } from '@/composables/useImSession'
 import { flush } from './utils/page'
+import { onForcedRelogin } from '@/common/httpInterceptEvents'
 
 vi.mock('@/platform/feedback', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/feedback')>()),
@@ -336,5 +337,21 @@ describe('error text', () => {
     [42, ''],
   ])('of %j is %j', (e, text) => {
     expect(errorText(e)).toBe(text)
+  })
+})
+
+describe('forced re-login', () => {
+  it('logs the IM client out and drops the chat keys', async () => {
+    const spy = vi.fn()
+    const stop = onForcedRelogin(spy)
+    server.use(http.get('*/version', () => HttpResponse.json({ status: 0, code: 'Msg.Login.C006', message: '', data: null })))
+    localStorage.setItem('chat-token', '{"expiresIn":1,"userInfo":{"userID":"U1"}}')
+    localStorage.setItem('imgLocalList', '[]')
+    expect(await api.loginApi.getJavaVersion()).toBe(false)
+    expect(spy).toHaveBeenCalledTimes(1)
+    await new Promise((r) => setTimeout(r, 0))
+    expect(localStorage.getItem('chat-token')).toBeNull()
+    expect(localStorage.getItem('imgLocalList')).toBeNull()
+    stop()
   })
 })

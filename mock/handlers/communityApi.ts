@@ -2,6 +2,7 @@ import { route } from '../route'
 import { fail, ok } from '../envelope'
 import { db, dayText, nextId } from '../db'
 import { page, rec, str } from './util'
+import { MAX_UPLOAD_BYTES } from '../data/uncomfortable'
 
 function topicOf(id: unknown) {
   return db.topics.find((t) => str(t.id) === str(id))
@@ -13,6 +14,7 @@ export const communityApiHandlers = [
   route('post', '/file/uploadFile', ({ body }) => {
     const file = body instanceof FormData ? body.get('file') : null
     if (!file || typeof file === 'string') return fail('请选择要上传的文件')
+    if (file.size > MAX_UPLOAD_BYTES) return fail('文件大小超出限制')
     const id = nextId()
     const uploaded = { fileHash: `hash${id}`, filePath: `/upload/${dayText()}/${id}-${file.name || 'file'}` }
     db.uploads.push(uploaded)

@@ -1,7 +1,10 @@
+import { HttpResponse } from 'msw'
 import { route } from '../route'
 import { ok } from '../envelope'
 import { db, dayText, nextId } from '../db'
 import { rec, str } from './util'
+import { seedLabelGroups, seedQuestionLists } from '../data/uncomfortable'
+import { symptomPictures } from '../data/symptomPictures'
 
 const labelGroups = [
   {
@@ -19,22 +22,6 @@ const labelGroups = [
     adverseReactions: [
       { id: 21, name: '疲乏', code: 'pifa' },
       { id: 22, name: '脱发', code: 'tuofa' },
-    ],
-  },
-]
-
-const symptomQuestions = [
-  {
-    id: 1,
-    questionName: '最近一周恶心的程度？',
-    propertyName: 'degree',
-    formType: 1,
-    isMultiple: 2,
-    isRequired: 1,
-    options: [
-      { value: '1', text: '轻微', isMutex: 0 },
-      { value: '2', text: '中等', isMutex: 0 },
-      { value: '3', text: '严重', isMutex: 0 },
     ],
   },
 ]
@@ -64,8 +51,13 @@ export const uncomfortableHandlers = [
   // Also `getArticleDetailsById` of homeApi.
   route('get', '/cms/article/:id', ({ params }) => ok(db.articles[str(params.id)] ?? null)),
   route('get', '/std/adverseReactionLabel/getVersion', () => ok(0)),
-  route('get', '/std/adverseReactionLabel/getTypelist', () => ok(labelGroups)),
-  route('get', '/std/adverseReactionLabel/getDetaillist/:id', () => ok(symptomQuestions)),
+  route('get', '/std/adverseReactionLabel/getTypelist', () => ok(seedLabelGroups())),
+  route('get', '/std/adverseReactionLabel/getDetaillist/:id', ({ params }) => ok(seedQuestionLists()[str(params.id)] ?? [])),
+  // The symptom pictures, under the shared-file address.
+  route('get', '/userResources/symptom/:file', ({ params }) => {
+    const svg = symptomPictures[str(params.file)]
+    return svg ? new HttpResponse(svg, { headers: { 'content-type': 'image/svg+xml' } }) : new HttpResponse(null, { status: 404 })
+  }),
   route('post', '/stdAdverseReactionOther/add', () => ok(null, '提交成功')),
   route('post', '/user/adverseReactionNew/addCause', () => ok(null)),
 ]

@@ -73,6 +73,24 @@ function reloginUnderway(): boolean {
   return false
 }
 
+const reloginListeners = new Set<() => void>()
+
+/** Runs at each forced re-login, after the session keys are cleared (the chat session ends there). */
+export function onForcedRelogin(fn: () => void): () => void {
+  reloginListeners.add(fn)
+  return () => reloginListeners.delete(fn)
+}
+
+function sessionEnded(): void {
+  for (const fn of [...reloginListeners]) {
+    try {
+      fn()
+    } catch (e) {
+      console.error('[http] re-login listener failed', e)
+    }
+  }
+}
+
 /** The forced re-login; the call completes with false. */
 async function relogin(): Promise<false> {
   if (reloginUnderway()) return false
@@ -80,11 +98,13 @@ async function relogin(): Promise<false> {
   const path = currentPath()
   if (path === LOGIN_PAGE) {
     clearLogin()
+    sessionEnded()
     root.setHistoryUrl(null)
     return false
   }
   root.setHistoryUrl(path)
   clearLogin()
+  sessionEnded()
   opening = true
   void open(LOGIN_PAGE)
     .then((opened) => {

@@ -1,6 +1,7 @@
 import { getCurrentScope, ref, watch } from 'vue'
 import { api } from '@/api'
 import { isSuccess } from '@/common/http.interceptor'
+import { onForcedRelogin } from '@/common/httpInterceptEvents'
 import { useChatStore } from '@/store/chat'
 import { useLoginStore } from '@/store/login'
 import { getIM, type Conversation, type IMClient } from '@/platform/im'
@@ -69,6 +70,9 @@ export function endChatSession(): Promise<void> {
     (e: unknown) => console.error('[chat] IM log-out failed', describe(e)),
   )
 }
+
+// A forced re-login ends the chat identity too, so the next patient never inherits it.
+onForcedRelogin(() => void endChatSession())
 
 /** The text of a rejection, for a toast; "" when there is none to show. */
 export function errorText(e: unknown): string {

@@ -8,10 +8,10 @@ allowMultipleToast(true)
 let textToast: ToastWrapperInstance | undefined
 let loading: ToastWrapperInstance | undefined
 
-/** A plain text toast that blocks touches while it shows. */
-export function toast(message: string, duration = 2000): void {
+/** A text toast that blocks touches while it shows; plain, or with a success or error icon. */
+export function toast(message: string, duration = 2000, icon?: 'success' | 'fail'): void {
   textToast?.close()
-  textToast = showToast({ message, duration, forbidClick: true, wordBreak: 'break-word', className: 'tovira-toast' })
+  textToast = showToast({ message, duration, type: icon ?? 'text', forbidClick: true, wordBreak: 'break-word', className: 'tovira-toast' })
 }
 
 export function hideToast(): void {
