@@ -10,6 +10,9 @@ import HadsSurface from '@/pages/nutritionScreening/hadsSurface.vue'
 import C30Surface from '@/pages/nutritionScreening/c30Surface.vue'
 import QualityLife from '@/pages/nutritionScreening/qualityLife.vue'
 import { useTapGuard, withQuery } from '@/composables/useStepQuestionnaire'
+import StepQuestionnaire from '@/components/StepQuestionnaire/StepQuestionnaire.vue'
+import { mount } from '@vue/test-utils'
+import { open as openScreen } from '@/platform/pageStack'
 
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), toast: vi.fn() }))
 
@@ -231,6 +234,18 @@ describe("children's quality-of-life questionnaire", () => {
 })
 
 describe('shared pieces', () => {
+  it.each([
+    [false, ['pages/EmptyState/index']],
+    [true, ['pages/home/index']],
+  ])('the back arrow with backHome %s leads to %j', async (backHome, paths) => {
+    await openScreen('/pages/EmptyState/index')
+    await openScreen('/pages/nutritionScreening/synthesize')
+    const w = mount(StepQuestionnaire, { props: { title: '初步营养评估', current: 0, pages: 6, intro: false, backHome } })
+    expect(w.findAll('footer button').map((b) => b.text())).toEqual(['下一题'])
+    await w.find('button[aria-label="返回"]').trigger('click')
+    await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual(paths))
+  })
+
   it('the guard refuses within its time and does not prolong it', () => {
     const { oneclick } = useTapGuard(500)
     expect(oneclick()).toBe(true)
