@@ -1,5 +1,6 @@
 // The mock care platform's in-memory data set, seeded with a demo patient and her care team.
-import { scalePlanRecords } from './data/questionnaires'
+import { HOSPITAL_WITHOUT_DOCTORS, seedRegister, type RegisterDb } from './data/register'
+
 export const DEMO_SMS_CODE = (import.meta.env?.VITE_SMS_CODE as string | undefined) || '123456'
 
 /** A token the tests may store to act as the signed-in demo patient. */
@@ -63,6 +64,7 @@ export interface MockDb {
   chatHistory: Row[]
   uploads: Row[]
   popUp: Row
+  register: RegisterDb
 }
 
 function seed(): MockDb {
@@ -98,6 +100,7 @@ function seed(): MockDb {
     hospitals: [
       { orgName: '市第一人民医院', orgCode: 'H001' },
       { orgName: '省肿瘤医院', orgCode: 'H002' },
+      HOSPITAL_WITHOUT_DOCTORS,
     ],
     doctors: {
       H001: [
@@ -112,7 +115,6 @@ function seed(): MockDb {
       { id: 502, stdDailyPlanTypeCode: 'DPT100', finishDateTime: null, articleId: null, audioId: null, scaleAnswerScore: null, remark: null },
       { id: 503, stdDailyPlanTypeCode: 'DPT102', finishDateTime: null, articleId: null, audioId: 2001, scaleAnswerScore: null, remark: null },
       { id: 504, stdDailyPlanTypeCode: 'DPT110', finishDateTime: null, articleId: null, audioId: null, scaleAnswerScore: null, remark: null },
-      ...scalePlanRecords(),
     ],
     finishedPlan: [
       { id: 401, stdDailyPlanTypeCode: 'DPT02', finishDateTime: dayText(-1, '09:12'), articleId: 1002, audioId: null, scaleAnswerScore: null, remark: null, appType: 'A1FB1F' },
@@ -189,6 +191,7 @@ function seed(): MockDb {
     chatHistory: [],
     uploads: [],
     popUp: { status: 0 },
+    register: seedRegister(),
   }
 }
 

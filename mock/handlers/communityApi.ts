@@ -1,3 +1,4 @@
+import { HttpResponse } from 'msw'
 import { route } from '../route'
 import { fail, ok } from '../envelope'
 import { db, dayText, nextId } from '../db'
@@ -12,6 +13,9 @@ export const communityApiHandlers = [
   route('post', '/bbs/getBbsTopicByPage', ({ body }) => ok(page(db.topics, body))),
   route('post', '/bbs/getBbsTopicDetails', ({ body }) => ok(topicOf(rec(body).id) ?? null)),
   route('post', '/file/uploadFile', ({ body }) => {
+    const outcome = db.register.uploadOutcomes.shift()
+    if (outcome === 'failed') return HttpResponse.error()
+    if (outcome === 'refused') return fail('文件上传失败')
     const file = body instanceof FormData ? body.get('file') : null
     if (!file || typeof file === 'string') return fail('请选择要上传的文件')
     if (file.size > MAX_UPLOAD_BYTES) return fail('文件大小超出限制')

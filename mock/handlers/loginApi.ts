@@ -2,6 +2,7 @@ import { route } from '../route'
 import { fail, ok } from '../envelope'
 import { db, nextId } from '../db'
 import { rec, str } from './util'
+import { registrationProblem } from '../data/register'
 
 export const loginApiHandlers = [
   route('post', '/login', ({ body }) => {
@@ -17,6 +18,9 @@ export const loginApiHandlers = [
   }),
   route('post', '/getHospital', () => ok(db.hospitals)),
   route('post', '/registerNew', ({ body }) => {
+    db.register.registrations.push(rec(body))
+    const problem = registrationProblem(body, Object.values(db.doctors).flat())
+    if (problem) return fail(problem)
     const phone = str(rec(body).phone ?? rec(body).mobilePhone)
     db.unregistered.delete(phone)
     const token = `token-${phone || 'new'}-${nextId()}`
