@@ -104,16 +104,6 @@ export function scoreChildQuality(answers: AnswerPair[]): number | undefined {
   return c ? c.reduce((a, b) => a + b, 0) : undefined
 }
 
-/** Today's pending scale tasks of the demo patient. */
-export function scalePlanRecords(): Record<string, unknown>[] {
-  const blank = { articleId: null, audioId: null, scaleAnswerScore: null, scaleAnswersJson: null, remark: null, finishDateTime: null }
-  return [
-    { ...blank, id: 521, stdDailyPlanTypeCode: 'DPT124', stdDailyPlanTypeName: '心理状况评估' },
-    { ...blank, id: 522, stdDailyPlanTypeCode: 'DPT123', stdDailyPlanTypeName: '生活质量评估' },
-    { ...blank, id: 523, stdDailyPlanTypeCode: 'DPT125', stdDailyPlanTypeName: '生活质量评估' },
-  ]
-}
-
 /** The part of a plan record that finishing a scale changes. */
 export interface ScaleRecord {
   stdDailyPlanTypeCode: string
