@@ -1,4 +1,5 @@
 // The mock care platform's in-memory data set, seeded with a demo patient and her care team.
+import { seedPopUp } from './data/home'
 import { HOSPITAL_WITHOUT_DOCTORS, seedRegister, type RegisterDb } from './data/register'
 
 export const DEMO_SMS_CODE = (import.meta.env?.VITE_SMS_CODE as string | undefined) || '123456'
@@ -36,6 +37,8 @@ export interface MockDb {
   tokens: Set<string>
   /** Mobile numbers without an account: their log-in answers "Msg.User.C001". */
   unregistered: Set<string>
+  /** Mobile numbers with an account; any other number is unknown too. */
+  registered: Set<string>
   nextId: number
   user: Row
   patient: Row
@@ -64,6 +67,8 @@ export interface MockDb {
   chatHistory: Row[]
   uploads: Row[]
   popUp: Row
+  /** `popUpCode`s the app marked as handled. */
+  popUpRecords: unknown[]
   register: RegisterDb
 }
 
@@ -77,6 +82,7 @@ function seed(): MockDb {
     smsCode: DEMO_SMS_CODE,
     tokens: new Set([DEMO_TOKEN]),
     unregistered: new Set(),
+    registered: new Set([DEMO_PHONE]),
     nextId: 9000,
     user: {
       userId: 'U10086',
@@ -125,12 +131,14 @@ function seed(): MockDb {
         id: 1001,
         title: '化疗期间的饮食注意事项',
         content: '化疗期间的饮食注意事项',
+        summary: '少量多餐、清淡易消化，保证充足饮水。',
         contentHtml: base64('<p>化疗期间应少量多餐，选择清淡、易消化的食物。</p><p>每天保证充足的饮水，避免生冷和辛辣刺激的食物。</p>'),
       },
       '1002': {
         id: 1002,
         title: '如何应对化疗后的恶心呕吐',
         content: '如何应对化疗后的恶心呕吐',
+        summary: '生姜、苏打饼干等小方法，帮助缓解恶心。',
         contentHtml: base64('<p>恶心时可以尝试含一片生姜，或者少量吃些苏打饼干。</p><p>症状持续或加重时，请及时联系您的护理团队。</p>'),
       },
     },
@@ -190,7 +198,8 @@ function seed(): MockDb {
     ],
     chatHistory: [],
     uploads: [],
-    popUp: { status: 0 },
+    popUp: seedPopUp(),
+    popUpRecords: [],
     register: seedRegister(),
   }
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../mock/node'
@@ -38,6 +38,12 @@ async function outcome<T>(p: Promise<T>): Promise<{ value?: T; reason?: unknown 
     return { reason }
   }
 }
+
+// A re-login opens the log-in screen without waiting; load that screen once up front, so
+// no opening from one test is still under way in the next.
+beforeAll(async () => {
+  await import('@/pages/login/index.vue')
+})
 
 beforeEach(() => {
   setActivePinia(createPinia())

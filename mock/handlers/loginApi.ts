@@ -10,7 +10,7 @@ export const loginApiHandlers = [
     const phone = str(b.mobilePhone)
     if (!/^1\d{10}$/.test(phone)) return fail('手机号格式不正确')
     if (str(b.code) !== db.smsCode) return fail('验证码错误')
-    if (db.unregistered.has(phone)) return { status: 0, code: 'Msg.User.C001', message: '用户不存在', data: null }
+    if (db.unregistered.has(phone) || !db.registered.has(phone)) return { status: 0, code: 'Msg.User.C001', message: '用户不存在', data: null }
     const token = `token-${phone}-${nextId()}`
     db.tokens.add(token)
     db.user.mobilePhone = phone
@@ -23,13 +23,15 @@ export const loginApiHandlers = [
     if (problem) return fail(problem)
     const phone = str(rec(body).phone ?? rec(body).mobilePhone)
     db.unregistered.delete(phone)
+    if (phone) db.registered.add(phone)
     const token = `token-${phone || 'new'}-${nextId()}`
     db.tokens.add(token)
     return ok(token, '注册成功')
   }),
   route('get', '/stdHealthServicer/queryDoctorByOrgCode/:orgCode', ({ params }) => ok(db.doctors[str(params.orgCode)] ?? [])),
   route('post', '/smsAliyun/loginSendVerificationCode', ({ body }) =>
-    /^1\d{10}$/.test(str(rec(body).mobilePhone)) ? ok(null, '验证码已发送') : fail('手机号格式不正确'),
+    // data: the request id, sent back with the log-in
+    /^1\d{10}$/.test(str(rec(body).mobilePhone)) ? ok(`sms-${nextId()}`, '验证码已发送') : fail('手机号格式不正确'),
   ),
   route('post', '/cancellation', () => ok(null, '注销成功')),
   route('get', '/getInfo', () => ok(db.user)),

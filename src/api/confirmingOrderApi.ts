@@ -3,6 +3,8 @@ import { post } from './define'
 /** An agreement document. */
 export interface AgreementDocument {
   title?: string
+  /** The document as HTML; sanitise before drawing. */
+  noticeContent?: string
   content?: string
   [field: string]: unknown
 }

@@ -91,3 +91,25 @@ export function quitApp(): boolean {
 export function openAppSettings(): boolean {
   return false
 }
+
+/** Calls fn with the on-screen keyboard's height and the window's height, in px, on each change. */
+export function onKeyboardHeightChange(fn: (height: number, windowHeight: number) => void): () => void {
+  const vv = typeof window !== 'undefined' ? window.visualViewport : null
+  if (!vv) return () => undefined
+  let last = -1
+  const check = () => {
+    const h = Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop))
+    if (h !== last) {
+      last = h
+      fn(h, window.innerHeight)
+    }
+  }
+  vv.addEventListener('resize', check)
+  return () => vv.removeEventListener('resize', check)
+}
+
+/** Closes the on-screen keyboard by taking the focus off the field that has it. */
+export function hideKeyboard(): void {
+  const el = typeof document !== 'undefined' ? document.activeElement : null
+  if (el instanceof HTMLElement) el.blur()
+}
