@@ -164,7 +164,8 @@ describe('HADS questionnaire', () => {
     expect(counter(w)).toBe('14/14')
     expect(shown(w).findAll('input').map((i) => (i.element as HTMLInputElement).checked)).toEqual([false, false, true, false])
     await tap(w, '完成评估')
-    await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/nutritionScreening/hadsResult']))
+    // a re-login first loads the log-in screen, which the page stack waits for
+    await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/nutritionScreening/hadsResult']), { timeout: 5000 })
     expect(sent[1]).toEqual(sent[0])
   })
 })
