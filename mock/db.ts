@@ -1,5 +1,5 @@
 // The mock care platform's in-memory data set, seeded with a demo patient and her care team.
-import { seedPopUp } from './data/home'
+import { NOT_ENROLLED_PHONE, seedPopUp, todayPlan } from './data/home'
 import { HOSPITAL_WITHOUT_DOCTORS, seedRegister, type RegisterDb } from './data/register'
 
 export const DEMO_SMS_CODE = (import.meta.env?.VITE_SMS_CODE as string | undefined) || '123456'
@@ -82,7 +82,7 @@ function seed(): MockDb {
     smsCode: DEMO_SMS_CODE,
     tokens: new Set([DEMO_TOKEN]),
     unregistered: new Set(),
-    registered: new Set([DEMO_PHONE]),
+    registered: new Set([DEMO_PHONE, NOT_ENROLLED_PHONE]),
     nextId: 9000,
     user: {
       userId: 'U10086',
@@ -116,12 +116,7 @@ function seed(): MockDb {
       H002: [{ memberName: '孙丽娟', memberCode: 'D2001' }],
     },
     serviceTeams: { TEAM001: team },
-    dailyPlan: [
-      { id: 501, stdDailyPlanTypeCode: 'DPT01', finishDateTime: null, articleId: 1001, audioId: null, scaleAnswerScore: null, remark: null },
-      { id: 502, stdDailyPlanTypeCode: 'DPT100', finishDateTime: null, articleId: null, audioId: null, scaleAnswerScore: null, remark: null },
-      { id: 503, stdDailyPlanTypeCode: 'DPT102', finishDateTime: null, articleId: null, audioId: 2001, scaleAnswerScore: null, remark: null },
-      { id: 504, stdDailyPlanTypeCode: 'DPT110', finishDateTime: null, articleId: null, audioId: null, scaleAnswerScore: null, remark: null },
-    ],
+    dailyPlan: todayPlan(),
     finishedPlan: [
       { id: 401, stdDailyPlanTypeCode: 'DPT02', finishDateTime: dayText(-1, '09:12'), articleId: 1002, audioId: null, scaleAnswerScore: null, remark: null, appType: 'A1FB1F' },
       { id: 402, stdDailyPlanTypeCode: 'DPT100', finishDateTime: dayText(-2, '20:05'), articleId: null, audioId: null, scaleAnswerScore: 2, remark: null, appType: 'A2FB1F' },

@@ -283,7 +283,7 @@ describe('AppHeader', () => {
     const player = fakePlayer()
     const home = useHomeStore()
     ;(home as unknown as { setInnerAudioContext: () => void }).setInnerAudioContext = () => {
-      home.innerAudioContext = player
+      home.innerAudioContext = player as unknown as typeof home.innerAudioContext
     }
     const w = await mountWidget(AppHeader)
     const header = w.vm as unknown as Header

@@ -13,6 +13,7 @@ import { eatingApiHandlers } from './eatingApi'
 import { historyApiHandlers } from './historyApi'
 import { uncomfortableHandlers } from './uncomfortable'
 import { userHandlers } from './user'
+import { homeFileHandlers } from '../data/home'
 
 export const handlers: HttpHandler[] = [
   ...loginApiHandlers,
@@ -29,4 +30,5 @@ export const handlers: HttpHandler[] = [
   ...historyApiHandlers,
   ...uncomfortableHandlers,
   ...userHandlers,
+  ...homeFileHandlers,
 ]

@@ -2,6 +2,7 @@ import { route } from '../route'
 import { ok } from '../envelope'
 import { db } from '../db'
 import { rec, str } from './util'
+import { patientFor } from '../data/home'
 
 export const userHandlers = [
   route('get', '/user/medicalHistory/latest', () => ok(db.medicalHistory)),
@@ -14,7 +15,7 @@ export const userHandlers = [
     Object.assign(db.patient, { weight: b.weight, height: b.height })
     return ok(null, '保存成功')
   }),
-  route('get', '/patient/patientInfo', () => ok(db.patient)),
+  route('get', '/patient/patientInfo', ({ request }) => ok(patientFor(request, db.patient))),
   route('put', '/user/treatmentPlan', ({ body }) => {
     db.treatmentPlan = rec(body)
     return ok(null, '保存成功')

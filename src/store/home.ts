@@ -1,16 +1,21 @@
 import { defineStore } from 'pinia'
+import { markRaw } from 'vue'
 import type { Question } from '@/components/QuestionItem/types'
+import { createAudio, type AudioPlayer } from '@/platform/audio'
 
-// The background-music player is created by the home screen's own change, on the platform's audio player.
 export const useHomeStore = defineStore('home', {
   state: () => ({
     /** The one background-music player of the app. */
-    innerAudioContext: null as unknown,
+    innerAudioContext: null as AudioPlayer | null,
     /** The question list of the last popup-status reply. */
     questionList: [] as Question[],
     adverseReactions: [] as unknown[],
   }),
   actions: {
+    /** Creates a new player of the platform; the payload is ignored. */
+    setInnerAudioContext(_payload?: unknown) {
+      this.innerAudioContext = markRaw(createAudio())
+    },
     /** Callers destroy the player first. */
     clearMusic() {
       this.innerAudioContext = null

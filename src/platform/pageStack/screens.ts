@@ -4,7 +4,8 @@ type Loader = () => Promise<{ default: Component }>
 
 // Every screen is its own lazily loaded chunk, found at its page-table path.
 const files = {
-  ...import.meta.glob<{ default: Component }>('../../pages/**/*.vue'),
+  // a screen group's own parts (components/) are not screens: they go into their screen's chunk
+  ...import.meta.glob<{ default: Component }>(['../../pages/**/*.vue', '!../../pages/**/components/**']),
   ...import.meta.glob<{ default: Component }>('../../compontents/DataUpload/index.vue'),
 }
 

@@ -1,0 +1,130 @@
+import { expect, test, type Page } from '@playwright/test'
+import { openApp, stackOp, stackPaths, topPage } from './helpers'
+
+const SESSION = { token: 'demo-token-0001', phone: '13812345678', 'im-userId': 'U10086', PatientPlatformAPIVersion: 'PatientPlatformAPI 3.8.2' }
+
+function storage(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => ({ ...localStorage }))
+}
+
+function imCalls(page: Page, method: string): Promise<number> {
+  return page.evaluate((m) => {
+    const im = (window as unknown as { __tovira: { im: { getIM(): { callsOf(x: string): unknown[] } } } }).__tovira.im.getIM()
+    return im.callsOf(m).length
+  }, method)
+}
+
+async function openDrawer(page: Page) {
+  const home = topPage(page)
+  await expect(home.getByTestId('plan-row').first()).toBeVisible()
+  await home.getByRole('button', { name: '个人中心' }).tap()
+  const drawer = home.getByRole('dialog', { name: '个人中心' })
+  await expect(drawer).toBeVisible()
+  return drawer
+}
+
+test.describe('drawer', () => {
+  test.beforeEach(async ({ page }) => {
+    await openApp(page, 'pages/home/index', { ...SESSION, guideProcessShow: '1', guideProcessShow1: '1', has_read_privacy2: '1' })
+  })
+
+  test('opens the agreement documents and stays open on return', async ({ page }) => {
+    for (const [name, type] of [
+      ['服务协议', '1'],
+      ['隐私政策', '2'],
+    ]) {
+      const drawer = await (async () => {
+        const d = topPage(page).getByRole('dialog', { name: '个人中心' })
+        return (await d.isVisible()) ? d : openDrawer(page)
+      })()
+      await drawer.getByRole('button', { name }).tap()
+      await expect.poll(() => stackPaths(page)).toEqual(['pages/home/index', 'pages/readConfirmingOrder/index'])
+      expect(new URL(page.url()).hash).toBe(`#/pages/readConfirmingOrder/index?type=${type}`)
+      await stackOp(page, 'back')
+      await expect(topPage(page).getByRole('dialog', { name: '个人中心' })).toBeVisible()
+    }
+  })
+
+  test('log-out sends POST /logout, clears the session and the IM log-in, and lands on the log-in screen', async ({ page }) => {
+    await expect.poll(() => imCalls(page, 'login')).toBeGreaterThan(0)
+    const logout = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/logout'))
+    const drawer = await openDrawer(page)
+    await drawer.getByRole('button', { name: '退出' }).tap()
+    await logout
+    await expect.poll(() => stackPaths(page)).toEqual(['pages/login/index'])
+    const left = await storage(page)
+    for (const k of [...Object.keys(SESSION), 'chat-token']) expect(left[k]).toBeUndefined()
+    expect(left).toMatchObject({ guideProcessShow: '1', guideProcessShow1: '1', has_read_privacy2: '1' })
+    expect(await imCalls(page, 'logout')).toBe(1)
+  })
+
+  test('deregistration asks first, keeps everything on a refusal, and clears the whole storage on success', async ({ page }) => {
+    let drawer = await openDrawer(page)
+    await drawer.getByRole('button', { name: '注销' }).tap()
+    const dialog = page.getByRole('dialog', { name: '确认注销' })
+    await expect(dialog).toContainText('您即将注销账户，确定要注销吗？')
+    await expect(drawer).toBeHidden()
+    await dialog.getByRole('button', { name: '取消' }).tap()
+    await expect(dialog).toBeHidden()
+    const before = await storage(page)
+    expect(before).toMatchObject(SESSION)
+
+    // the server refuses: the dialog stays
+    await page.evaluate(() => {
+      const t = (window as unknown as { __tovira: { scenario: { setScenario(e: string, s: object): void } } }).__tovira
+      t.scenario.setScenario('POST /cancellation', { kind: 'json', body: { status: 0, code: 'Msg.User.C009', message: '暂不能注销', data: null } })
+    })
+    drawer = await openDrawer(page)
+    await drawer.getByRole('button', { name: '注销' }).tap()
+    await dialog.getByRole('button', { name: '确认' }).tap()
+    await page.waitForTimeout(300)
+    await expect(dialog).toBeVisible()
+    expect(await storage(page)).toEqual(before)
+    expect(await stackPaths(page)).toEqual(['pages/home/index'])
+
+    await page.evaluate(() => {
+      ;(window as unknown as { __tovira: { scenario: { clearScenarios(): void } } }).__tovira.scenario.clearScenarios()
+    })
+    await dialog.getByRole('button', { name: '确认' }).tap()
+    await expect.poll(() => stackPaths(page)).toEqual(['pages/login/index'])
+    expect(await storage(page)).toEqual({})
+    expect(await imCalls(page, 'logout')).toBe(1)
+
+    // signed in again on this device: no tour flag, so no alert is asked for (the tour's turn)
+    const popUps: string[] = []
+    page.on('request', (r) => r.url().endsWith('/homePage/popUp') && popUps.push(r.url()))
+    await page.evaluate(() => localStorage.setItem('token', 'demo-token-0001'))
+    await stackOp(page, 'relaunch', '/pages/home/index')
+    await expect(topPage(page).getByTestId('plan-row').first()).toBeVisible()
+    await page.waitForTimeout(300)
+    expect(popUps).toEqual([])
+  })
+})
+
+test('a not-enrolled account sees the notice and is logged out 3000 ms later', async ({ page }) => {
+  await openApp(page, 'pages/home/index', { token: 'demo-token-not-enrolled', guideProcessShow: '1' })
+  const notice = topPage(page).getByRole('alertdialog', { name: '提示' })
+  await expect(notice).toContainText('当前账号未入组成功，请重新注册')
+  await expect(notice.getByRole('button')).toHaveCount(0)
+  const shownAt = Date.now()
+  await page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/logout'), { timeout: 6000 })
+  expect(Date.now() - shownAt).toBeGreaterThan(2500)
+  await expect.poll(() => stackPaths(page)).toEqual(['pages/login/index'])
+  expect((await storage(page)).token).toBeUndefined()
+})
+
+test('the music button toggles lasting playback', async ({ page }) => {
+  await openApp(page, 'pages/home/index', { token: 'demo-token-0001', guideProcessShow: '1' })
+  const button = topPage(page).getByRole('button', { name: '播放背景音乐' })
+  await expect(button).toHaveAttribute('aria-pressed', 'false')
+  await button.tap()
+  const playing = topPage(page).getByRole('button', { name: '暂停背景音乐' })
+  await expect(playing).toHaveAttribute('aria-pressed', 'true')
+  await page.waitForTimeout(1500)
+  await expect(playing).toHaveAttribute('aria-pressed', 'true')
+  // a fresh home screen finds the same player, still playing
+  await stackOp(page, 'relaunch', '/pages/home/index')
+  await expect(topPage(page).getByRole('button', { name: '暂停背景音乐' })).toBeVisible()
+  await topPage(page).getByRole('button', { name: '暂停背景音乐' }).tap()
+  await expect(topPage(page).getByRole('button', { name: '播放背景音乐' })).toBeVisible()
+})
