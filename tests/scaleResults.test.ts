@@ -1,13 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { mountScreen, flush } from './utils/page'
-import { getCurrentPages, resetStack } from '@/platform/pageStack'
+import { mountScreen } from './utils/page'
+import { relaunch } from '@/platform/pageStack'
 import HadsResult from '@/pages/nutritionScreening/hadsResult.vue'
 import C30Result from '@/pages/nutritionScreening/c30Result.vue'
 import QualityLifeResult from '@/pages/nutritionScreening/qualityLifeResult.vue'
 import { hadsBand } from '@/pages/nutritionScreening/components/hadsBands'
 
-afterEach(() => resetStack())
+vi.mock('@/platform/pageStack', async (orig) => ({ ...(await orig<object>()), relaunch: vi.fn(async () => true) }))
+
+afterEach(() => vi.mocked(relaunch).mockClear())
 
 const KEEP = '分，请继续保持'
 const SEE = '分，请联系您的医生获取对应的解决方案'
@@ -69,14 +71,6 @@ describe('HADS result screen', () => {
     expect(messages(w)).toEqual(['', `您的得分结果为21${SEE}`])
   })
 
-  it('"开启康复旅程" tapped twice quickly restarts on the home screen once', async () => {
-    const w = await hads('{"hadsjl":1,"hadsyy":1}')
-    const button = w.findAll('button').find((b) => b.text() === '开启康复旅程')!
-    await button.trigger('click')
-    await button.trigger('click')
-    await flush()
-    await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/home/index']))
-  })
 })
 
 describe('QLQ-C30 result screen', () => {
@@ -104,6 +98,30 @@ describe('QLQ-C30 result screen', () => {
   it.each(['not json', 'null', '"66.67"', '[1,2]', '{"a1":null,"a2":{"x":1}}', undefined])('invents no score for %j', async (text) => {
     const w = await c30(text)
     expect(w.findAll('dd').map((d) => d.text())).toEqual(Array(15).fill('分'))
+  })
+})
+
+describe('"开启康复旅程"', () => {
+  it.each([
+    [HadsResult, 'hadsResult'],
+    [C30Result, 'c30Result'],
+    [QualityLifeResult, 'qualityLifeResult'],
+  ])('tapped twice quickly restarts on the home screen once (%#: %s)', async (screen, name) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, advanceTimeDelta: 2 })
+    try {
+      const { wrapper } = await mountScreen(screen, { path: `pages/nutritionScreening/${name}`, query: { scaleAnswerScore: '1' } })
+      const button = wrapper.findAll('button').find((b) => b.text() === '开启康复旅程')!
+      await button.trigger('click')
+      vi.advanceTimersByTime(300)
+      await button.trigger('click')
+      expect(relaunch).toHaveBeenCalledTimes(1)
+      expect(relaunch).toHaveBeenCalledWith('/pages/home/index')
+      vi.advanceTimersByTime(200)
+      await button.trigger('click')
+      expect(relaunch).toHaveBeenCalledTimes(2)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
 

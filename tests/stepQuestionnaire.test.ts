@@ -21,6 +21,9 @@ interface Sent {
   answers: { question: string; answer: string }[]
 }
 
+// The page stack first loads a screen's code; a first load can be slow.
+const LOADS = { timeout: 5000 }
+
 let sent: Sent[]
 /** The next replies of the server, one per submission; the last one repeats. */
 let replies: (() => Response)[]
@@ -80,7 +83,7 @@ describe('HADS questionnaire', () => {
     await answerAll(w, [1, 2, 3, 4, 1, 2, 3, 4, 1, 2, 3, 3, 2, 1])
     expect(counter(w)).toBe('14/14')
     await tap(w, '完成评估')
-    await vi.waitFor(() => expect(getCurrentPages()).toHaveLength(1))
+    await vi.waitFor(() => expect(getCurrentPages()).toHaveLength(1), LOADS)
     expect(sent).toEqual([
       {
         id: 'rec-7',
@@ -165,7 +168,7 @@ describe('HADS questionnaire', () => {
     expect(shown(w).findAll('input').map((i) => (i.element as HTMLInputElement).checked)).toEqual([false, false, true, false])
     await tap(w, '完成评估')
     // a re-login first loads the log-in screen, which the page stack waits for
-    await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/nutritionScreening/hadsResult']), { timeout: 5000 })
+    await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/nutritionScreening/hadsResult']), LOADS)
     expect(sent[1]).toEqual(sent[0])
   })
 })
@@ -204,6 +207,7 @@ describe('QLQ-C30 questionnaire', () => {
         route: 'pages/nutritionScreening/c30Result',
         options: { code: 'DPT123', scaleAnswerScore: '{"a1":66.67,"a6":100}' },
       }),
+      LOADS,
     )
   })
 
@@ -225,7 +229,7 @@ describe("children's quality-of-life questionnaire", () => {
     await answerAll(w, Array.from({ length: 23 }, (_, i) => (i % 5) + 1))
     expect(counter(w)).toBe('23/23')
     await tap(w, '完成评估')
-    await vi.waitFor(() => expect(getCurrentPages()).toHaveLength(1))
+    await vi.waitFor(() => expect(getCurrentPages()).toHaveLength(1), LOADS)
     expect(sent[0].answers).toEqual(Array.from({ length: 23 }, (_, i) => ({ question: String(i + 1), answer: String((i % 5) + 1) })))
     expect(getCurrentPages()[0]).toEqual({
       route: 'pages/nutritionScreening/qualityLifeResult',
@@ -244,7 +248,7 @@ describe('shared pieces', () => {
     const w = mount(StepQuestionnaire, { props: { title: '初步营养评估', current: 0, pages: 6, intro: false, backHome } })
     expect(w.findAll('footer button').map((b) => b.text())).toEqual(['下一题'])
     await w.find('button[aria-label="返回"]').trigger('click')
-    await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual(paths))
+    await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual(paths), LOADS)
   })
 
   it('the guard refuses within its time and does not prolong it', () => {
