@@ -10,7 +10,7 @@ test.describe('page stack', () => {
   test('a query with JSON, "&", "#", "%" and Chinese reaches the screen whole', async ({ page }) => {
     await openApp(page, 'pages/EmptyState/index')
     const data = JSON.stringify({ text: '恶心&呕吐 #2 50%', n: [1, 2] })
-    expect(await stackOp(page, 'open', `/pages/relieve/article?data=${data}&bad=%E4%B8`)).toBe(true)
+    expect(await stackOp(page, 'open', `/pages/relieve/index?data=${data}&bad=%E4%B8`)).toBe(true)
     await expect(topPage(page).getByTestId('placeholder-query')).toHaveText(JSON.stringify({ data, bad: '%E4%B8' }))
     // and again after a reload, from the hash URL
     await page.reload()

@@ -51,17 +51,18 @@ test.describe('one symptom report', () => {
     await q.getByRole('slider').fill('7')
     await expect(q.locator('output')).toHaveText('7')
     await page.waitForTimeout(600)
+    const submitted = page.waitForRequest((r) => r.url().includes('/user/adverseReactionNew/addV4'))
     await q.getByRole('button', { name: '缓解方案' }).click()
 
     await expect.poll(() => stackPaths(page)).toEqual(['pages/relieveNew/index'])
-    const query = JSON.parse((await topPage(page).getByTestId('placeholder-query').textContent()) ?? '{}')
-    expect(JSON.parse(query.data)).toEqual({
+    const body = (await submitted).postDataJSON()
+    expect(body).toEqual({
       code: 'exinoutu',
       name: '恶心呕吐',
-      answers: { EX01_1: 1, EX02_1: 1, EX03: '25', EX04_2: 1, EX04_4: 1, EX05: 7 },
+      answers: JSON.stringify({ EX01_1: 1, EX02_1: 1, EX03: '25', EX04_2: 1, EX04_4: 1, EX05: 7 }),
       id: '101',
     })
-    expect(JSON.parse(query.triggerCausesList)).toMatchObject({ name: '可能的诱因', optionType: 4, show: false })
+    await expect(topPage(page).getByText('四级，危及生命')).toBeVisible()
     expect(await page.evaluate(() => localStorage.getItem('adrsItemName'))).toBe('恶心呕吐')
   })
 

@@ -1,6 +1,8 @@
 // The mock care platform's in-memory data set, seeded with a demo patient and her care team.
 import { NOT_ENROLLED_PHONE, seedPopUp, todayPlan } from './data/home'
+import { finishedPlan } from './data/healthTools'
 import { HOSPITAL_WITHOUT_DOCTORS, seedRegister, type RegisterDb } from './data/register'
+import { precautionArticles, reliefArticles } from './data/relief'
 
 export const DEMO_SMS_CODE = (import.meta.env?.VITE_SMS_CODE as string | undefined) || '123456'
 
@@ -117,10 +119,7 @@ function seed(): MockDb {
     },
     serviceTeams: { TEAM001: team },
     dailyPlan: todayPlan(),
-    finishedPlan: [
-      { id: 401, stdDailyPlanTypeCode: 'DPT02', finishDateTime: dayText(-1, '09:12'), articleId: 1002, audioId: null, scaleAnswerScore: null, remark: null, appType: 'A1FB1F' },
-      { id: 402, stdDailyPlanTypeCode: 'DPT100', finishDateTime: dayText(-2, '20:05'), articleId: null, audioId: null, scaleAnswerScore: 2, remark: null, appType: 'A2FB1F' },
-    ],
+    finishedPlan: finishedPlan(),
     articles: {
       '1001': {
         id: 1001,
@@ -136,6 +135,8 @@ function seed(): MockDb {
         summary: '生姜、苏打饼干等小方法，帮助缓解恶心。',
         contentHtml: base64('<p>恶心时可以尝试含一片生姜，或者少量吃些苏打饼干。</p><p>症状持续或加重时，请及时联系您的护理团队。</p>'),
       },
+      ...reliefArticles(),
+      ...precautionArticles(),
     },
     audios: {
       '2001': { id: 2001, title: '正念放松练习', audioPath: '/mp3/mindfulness01.mp3' },

@@ -128,10 +128,12 @@ describe('home start', () => {
 })
 
 describe('tour or alert', () => {
-  it('without the tour flag (and no tour yet) shows nothing and asks for no alert', async () => {
+  it('without the tour flag runs the tour from step 0 and asks for no alert', async () => {
     const { wrapper } = await home()
     expect(seen).not.toContain('POST /homePage/popUp')
-    expect(tabBarHidden.value).toBe(false)
+    expect(tabBarHidden.value).toBe(true)
+    expect(wrapper.find('[data-testid="tabblar"]').exists()).toBe(true)
+    expect(wrapper.get('[data-testid="guided-process"]').attributes('data-step')).toBe('0')
     expect(wrapper.find('.guide__body').exists()).toBe(false)
   })
 

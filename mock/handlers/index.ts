@@ -14,6 +14,7 @@ import { historyApiHandlers } from './historyApi'
 import { uncomfortableHandlers } from './uncomfortable'
 import { userHandlers } from './user'
 import { homeFileHandlers } from '../data/home'
+import { healthToolsFileHandlers } from '../data/healthTools'
 
 export const handlers: HttpHandler[] = [
   ...loginApiHandlers,
@@ -31,4 +32,5 @@ export const handlers: HttpHandler[] = [
   ...uncomfortableHandlers,
   ...userHandlers,
   ...homeFileHandlers,
+  ...healthToolsFileHandlers,
 ]

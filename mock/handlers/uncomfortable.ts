@@ -5,6 +5,7 @@ import { db, dayText, nextId } from '../db'
 import { rec, str } from './util'
 import { seedLabelGroups, seedQuestionLists } from '../data/uncomfortable'
 import { symptomPictures } from '../data/symptomPictures'
+import { keepCauses, markSolutionRead, reliefFileHandlers, reliefRecord } from '../data/relief'
 
 const labelGroups = [
   {
@@ -45,9 +46,19 @@ function reliefResult(body: unknown) {
 export const uncomfortableHandlers = [
   route('get', '/std/adverseReactionLabel/list', () => ok(labelGroups)),
   route('post', '/user/adverseReactionNew/add', ({ body }) => reliefResult(body)),
-  route('post', '/user/adverseReactionNew/addV4', ({ body }) => reliefResult(body)),
-  route('post', '/user/adverseReactionNew/addAdverseReactionOtherCause', () => ok(null)),
-  route('put', '/user/adverseReactionSolutionNew/readArticle', () => ok(null)),
+  route('post', '/user/adverseReactionNew/addV4', ({ body }) => {
+    const record = reliefRecord(rec(body), nextId(), dayText(0, '12:00'), nextId)
+    db.adverseReactionRecords.push(record)
+    return ok(record)
+  }),
+  route('post', '/user/adverseReactionNew/addAdverseReactionOtherCause', ({ body }) => {
+    keepCauses(db.adverseReactionRecords, rec(body))
+    return ok(null)
+  }),
+  route('put', '/user/adverseReactionSolutionNew/readArticle', ({ body }) => {
+    markSolutionRead(db.adverseReactionRecords, rec(body))
+    return ok(null)
+  }),
   // Also `getArticleDetailsById` of homeApi.
   route('get', '/cms/article/:id', ({ params }) => ok(db.articles[str(params.id)] ?? null)),
   route('get', '/std/adverseReactionLabel/getVersion', () => ok(0)),
@@ -60,4 +71,5 @@ export const uncomfortableHandlers = [
   }),
   route('post', '/stdAdverseReactionOther/add', () => ok(null, '提交成功')),
   route('post', '/user/adverseReactionNew/addCause', () => ok(null)),
+  ...reliefFileHandlers,
 ]

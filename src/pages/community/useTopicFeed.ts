@@ -1,0 +1,53 @@
+// The community topic feed of the health-tools tab: paging and likes. No control of the tab
+// draws the feed yet; the tab only resets it on every showing.
+import { reactive, ref } from 'vue'
+import { api } from '@/api'
+import type { UserBbsTopic } from '@/api/communityApi'
+import { isSuccess } from '@/common/http.interceptor'
+import { oneclick } from '@/helpers'
+
+export function useTopicFeed() {
+  const communityList = ref<UserBbsTopic[]>([])
+  const current = ref(1)
+  // the like's own double-tap flag, apart from the tiles' guard
+  const guard = reactive({ oneclickpaly: true })
+
+  function resetFeed(): void {
+    communityList.value = []
+    current.value = 1
+  }
+
+  async function getBbsTopicByPage(): Promise<void> {
+    try {
+      const res = await api.communityApi.getBbsTopicByPage({ current: current.value, pageSize: 10 })
+      if (!isSuccess(res)) return
+      const records = res.data?.records
+      if (Array.isArray(records)) communityList.value = [...communityList.value, ...records]
+    } catch {
+      // the request layer has shown the failure
+    }
+  }
+
+  async function isLikeHandler(topic: UserBbsTopic): Promise<void> {
+    const liked = Number(topic.isLike) === 1
+    const body = { userBbsTopicId: topic.id as string | number }
+    try {
+      const res = liked ? await api.communityApi.CancelLike(body) : await api.communityApi.getPraise(body)
+      if (isSuccess(res)) topic.isLike = liked ? 2 : 1
+    } catch {
+      // the request layer has shown the failure
+    }
+  }
+
+  async function onChangeLike(topic: UserBbsTopic): Promise<void> {
+    try {
+      await oneclick(guard)
+    } catch (e) {
+      console.log(e)
+      return
+    }
+    await isLikeHandler(topic)
+  }
+
+  return { communityList, current, resetFeed, getBbsTopicByPage, onChangeLike, isLikeHandler }
+}
