@@ -2,6 +2,7 @@ import { route } from '../route'
 import { fail, ok } from '../envelope'
 import { db, dayText, nextId, type MockDb, type Row } from '../db'
 import { rec, sameWeek, str } from './util'
+import { SCALE_CODES, finishScaleRecord, nowText, readAnswers, type ScaleRecord } from '../data/questionnaires'
 
 // The next task of a chain after a finished one; the last of a chain names itself.
 const CHAIN: Record<string, string> = { DPT100: 'DPT101', DPT101: 'DPT102', DPT110: 'DPT111', DPT111: 'DPT112' }
@@ -10,6 +11,11 @@ function finishPlan(body: unknown) {
   const b = rec(body)
   const planRecord = db.dailyPlan.find((r) => str(r.id) === str(b.id))
   if (!planRecord) return fail('计划记录不存在')
+  if (SCALE_CODES.includes(str(planRecord.stdDailyPlanTypeCode))) {
+    const pairs = readAnswers(b.answers)
+    const scored = pairs && finishScaleRecord(planRecord as unknown as ScaleRecord, pairs, nowText())
+    return scored === undefined ? fail('答案不完整，请重新提交') : ok({ result: scored, userDailyPlanRecordVoList: [] })
+  }
   const answers = Array.isArray(b.answers) ? (b.answers as Row[]) : []
   const result = answers.reduce((sum, a) => sum + (Number(a.answer) || 0), 0)
   planRecord.finishDateTime = dayText(0, '12:00')

@@ -1,0 +1,55 @@
+import { expect, type Page } from '@playwright/test'
+import { topPage } from './helpers'
+
+/** The mock platform's token of the signed-in demo patient. */
+export const DEMO_TOKEN = 'demo-token-0001'
+
+// Step questionnaires refuse a tap within 500 ms of the last accepted one; a user is never that quick.
+const GUARD_MS = 520
+
+export async function tap(page: Page, name: string): Promise<void> {
+  await topPage(page).getByRole('button', { name, exact: true }).click()
+  await page.waitForTimeout(GUARD_MS)
+}
+
+/** Ticks the option at this position (from 1) on the page shown. */
+export async function choose(page: Page, position: number): Promise<void> {
+  await topPage(page).getByRole('radio').nth(position - 1).check()
+}
+
+export function counter(page: Page, text: string) {
+  return expect(topPage(page).getByText(text, { exact: true })).toBeVisible()
+}
+
+/** The bodies of every finishPlanRecord request the page sends. */
+export function captureSubmissions(page: Page): { id: unknown; answers: { question: string; answer: string }[] }[] {
+  const bodies: { id: unknown; answers: { question: string; answer: string }[] }[] = []
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().includes('/user/dailyPlan/finishPlanRecord')) bodies.push(r.postDataJSON())
+  })
+  return bodies
+}
+
+export async function setScenario(page: Page, endpoint: string, scenario: object | null): Promise<void> {
+  await page.evaluate(
+    ([e, s]) => {
+      const sc = (window as unknown as { __tovira: { scenario: { setScenario(e: string, s: object): void; clearScenarios(): void } } }).__tovira.scenario
+      if (s) sc.setScenario(e as string, s as object)
+      else sc.clearScenarios()
+    },
+    [endpoint, scenario] as const,
+  )
+}
+
+/** Puts pending scale tasks into today's plan of the mock platform: DPT124 521, DPT123 522, DPT125 523. */
+export async function addScaleTasks(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const blank = { articleId: null, audioId: null, scaleAnswerScore: null, scaleAnswersJson: null, remark: null, finishDateTime: null }
+    const db = (window as unknown as { __tovira: { db(): { dailyPlan: object[] } } }).__tovira.db()
+    db.dailyPlan.unshift(
+      { ...blank, id: 521, stdDailyPlanTypeCode: 'DPT124', stdDailyPlanTypeName: '心理状况评估' },
+      { ...blank, id: 522, stdDailyPlanTypeCode: 'DPT123', stdDailyPlanTypeName: '生活质量评估' },
+      { ...blank, id: 523, stdDailyPlanTypeCode: 'DPT125', stdDailyPlanTypeName: '生活质量评估' },
+    )
+  })
+}
