@@ -3,6 +3,7 @@ import { defineConfig, loadEnv, type Plugin as VitePlugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { SETTING_DEFAULTS } from './src/config/defaults'
 
 // 750rpx is the app column's width; --rpx is set on :root from the column width.
 const rpx = {
@@ -68,12 +69,14 @@ function origin(url: string | undefined): string {
 }
 
 // A strict policy: our own scripts only; the configured API, file and chat hosts for the rest.
-function csp(env: Record<string, string>, dev: boolean): VitePlugin {
+function csp(given: Record<string, string>, dev: boolean): VitePlugin {
+  const env: Record<string, string> = { ...SETTING_DEFAULTS }
+  for (const [k, v] of Object.entries(given)) if (v) env[k] = v
   const hosts = [env.VITE_BASE_URL, env.VITE_TEST_BASE_URL, env.VITE_UAT_BASE_URL, env.VITE_PROD_BASE_URL, env.VITE_SHARE_FILE_URL, env.VITE_FILE_HOST_URL, env.VITE_MONITOR_URL]
     .map(origin)
-    .filter(Boolean)
+    .filter((o, i, all) => o && all.indexOf(o) === i)
     .join(' ')
-  const files = [env.VITE_SHARE_FILE_URL, env.VITE_FILE_HOST_URL].map(origin).filter(Boolean).join(' ')
+  const files = [env.VITE_SHARE_FILE_URL, env.VITE_FILE_HOST_URL, env.VITE_DEFAULT_PIC_URL].map(origin).filter(Boolean).join(' ')
   const chat = origin(env.VITE_CIM_URL)
   const policy = [
     "default-src 'self'",

@@ -1,4 +1,5 @@
 // Environment records, one chosen at build time by VITE_APP_ENV.
+import { setting } from './defaults'
 export interface EnvRecord {
   UNI_BASE_ENV: 'dev' | 'test' | 'uat' | 'prod'
   UNI_BASE_URL: string
@@ -9,30 +10,30 @@ export interface EnvRecord {
 type Env = Partial<Record<keyof ImportMetaEnv, string | undefined>>
 
 export function envRecords(env: Env): EnvRecord[] {
-  const fileHost = env.VITE_FILE_HOST_URL || 'https://files.tovira.example'
+  const fileHost = setting(env, 'VITE_FILE_HOST_URL')
   const sdk = Number(env.VITE_SDKAPPID || 0)
   return [
     {
       UNI_BASE_ENV: 'dev',
-      UNI_BASE_URL: env.VITE_BASE_URL || '/PatientPlatformAPI',
-      UNI_SHARE_FILE_URL: env.VITE_SHARE_FILE_URL || '/userResources',
+      UNI_BASE_URL: setting(env, 'VITE_BASE_URL'),
+      UNI_SHARE_FILE_URL: setting(env, 'VITE_SHARE_FILE_URL'),
       UNI_TENCENT_IM_SDKAPPID: sdk,
     },
     {
       UNI_BASE_ENV: 'test',
-      UNI_BASE_URL: env.VITE_TEST_BASE_URL || 'http://192.168.1.100:28100/PatientPlatformAPI',
+      UNI_BASE_URL: setting(env, 'VITE_TEST_BASE_URL'),
       UNI_SHARE_FILE_URL: `${fileHost}/userResources`,
       UNI_TENCENT_IM_SDKAPPID: sdk,
     },
     {
       UNI_BASE_ENV: 'uat',
-      UNI_BASE_URL: env.VITE_UAT_BASE_URL || 'https://api.tovira.example/PatientPlatformAPIUat/',
+      UNI_BASE_URL: setting(env, 'VITE_UAT_BASE_URL'),
       UNI_SHARE_FILE_URL: `${fileHost}/userResources`,
       UNI_TENCENT_IM_SDKAPPID: sdk,
     },
     {
       UNI_BASE_ENV: 'prod',
-      UNI_BASE_URL: env.VITE_PROD_BASE_URL || 'https://api.tovira.example/PatientPlatformAPIUat',
+      UNI_BASE_URL: setting(env, 'VITE_PROD_BASE_URL'),
       UNI_SHARE_FILE_URL: `${fileHost}/userResources`,
       UNI_TENCENT_IM_SDKAPPID: sdk,
     },

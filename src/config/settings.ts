@@ -1,4 +1,5 @@
 // Build settings and package settings.
+import { setting } from './defaults'
 export const packageInfo = {
   name: 'Tovira',
   versionName: '1.4.14',
@@ -11,7 +12,7 @@ export const packageInfo = {
 export const SDKAPPID = Number(import.meta.env.VITE_SDKAPPID || 1400000000)
 
 /** The care platform's web chat client. */
-export const CIM_URL = import.meta.env.VITE_CIM_URL || 'https://cim.tovira.example'
+export const CIM_URL = setting(import.meta.env, 'VITE_CIM_URL')
 
 export const MONITOR_KEY = import.meta.env.VITE_MONITOR_KEY || 'toviramonitorkeyaa'
 export const MONITOR_URL = import.meta.env.VITE_MONITOR_URL || ''
@@ -26,7 +27,7 @@ export const CALLING_PLUGIN_HELP_URL = 'https://docs.tovira.example/calling-plug
 export const IS_MOCK = import.meta.env.VITE_MOCK === '1'
 
 /** The care platform's web host: the root store's fixed addresses. */
-export const WEB_HOST_URL = import.meta.env.VITE_CIM_URL || 'https://cim.tovira.example'
+export const WEB_HOST_URL = setting(import.meta.env, 'VITE_CIM_URL')
 
 /** Cover picture of the audio player when none is set. */
-export const DEFAULT_PIC_URL = import.meta.env.VITE_DEFAULT_PIC_URL || 'https://pic.tovira.example/audio-cover.jpg'
+export const DEFAULT_PIC_URL = setting(import.meta.env, 'VITE_DEFAULT_PIC_URL')
