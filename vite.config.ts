@@ -100,7 +100,13 @@ export default defineConfig(({ mode, command }) => {
   return {
     base: './',
     cacheDir: '.vite-cache',
-    define: { 'import.meta.env.VITE_MOCK': JSON.stringify(mock ? '1' : '') },
+    define: {
+      'import.meta.env.VITE_MOCK': JSON.stringify(mock ? '1' : ''),
+      // Every component is written with <script setup>; the options API stays out of the bundle.
+      __VUE_OPTIONS_API__: 'false',
+      __VUE_PROD_DEVTOOLS__: 'false',
+      __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+    },
     plugins: [
       vue(),
       Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),

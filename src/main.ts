@@ -8,7 +8,7 @@ import { getStorage } from '@/platform/storage'
 import { globalData } from '@/globalData'
 import { lookUpCallingPlugin } from '@/launch'
 import { installRequestLayer } from '@/common/http.interceptor'
-import { skinMixin, appMixin } from '@/mixins'
+import { installSkin } from '@/mixins'
 import { installGlobals } from '@/globals'
 import { MONITOR_KEY, MONITOR_URL } from '@/config/settings'
 
@@ -27,9 +27,8 @@ async function start(): Promise<void> {
   lookUpCallingPlugin()
 
   const app = createApp(App, { monitor })
-  app.mixin(skinMixin)
+  installSkin(app)
   installGlobals(app)
-  app.mixin(appMixin)
   app.use(store)
   installRequestLayer({ monitor })
   app.mount('#app')

@@ -1,14 +1,11 @@
-import type { ComponentOptions } from 'vue'
+import type { App } from 'vue'
 import { useThemeStore } from '@/store/theme'
 
-// Every screen gets `skin`, the current theme's style for its outermost element.
-export const skinMixin: ComponentOptions = {
-  computed: {
-    skin(): string {
-      return useThemeStore().skin
-    },
-  },
+// Every screen gets `skin`, the current theme's style for its outermost element. A global
+// getter serves it as a mixin would, and lets the build drop the options API.
+export function installSkin(app: App): void {
+  Object.defineProperty(app.config.globalProperties, 'skin', {
+    get: () => useThemeStore().skin,
+    configurable: true,
+  })
 }
-
-/** The second app-wide mixin: nothing beyond the first so far. */
-export const appMixin: ComponentOptions = {}

@@ -1,6 +1,5 @@
-import { allowMultipleToast, closeToast, showConfirmDialog, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant'
+import { allowMultipleToast, closeToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 
 // The loading mask and the text toast are separate overlays: hiding one never hides the other.
 allowMultipleToast(true)
@@ -45,6 +44,8 @@ export interface ConfirmOptions {
 /** Resolves true on confirm, false on cancel. */
 export async function confirm(opts: ConfirmOptions): Promise<boolean> {
   try {
+    // The dialog is loaded on first use: the first screen needs only toasts.
+    const [{ showConfirmDialog }] = await Promise.all([import('vant/es/dialog/function-call'), import('vant/es/dialog/style')])
     await showConfirmDialog({
       title: opts.title,
       message: opts.content,
