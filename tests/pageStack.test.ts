@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { authoredPageCount, lookupPage, pageTable, tabBar } from '@/pages'
-import { decodeValue, fromHash, parseUrl, toHash } from '@/platform/pageStack/url'
+import { decodeQuery, decodeValue, fromHash, pageUrl, parseUrl, toHash } from '@/platform/pageStack/url'
 import { pickEnv } from '@/config/env'
 
 describe('page table', () => {
@@ -51,6 +51,27 @@ describe('query values', () => {
     ['plain', 'plain'],
   ])('decode %j as %j', (raw, out) => {
     expect(decodeValue(raw)).toBe(out)
+  })
+})
+
+describe('pageUrl', () => {
+  const json = JSON.stringify({ a: 'x&y=1', b: '#甲', c: '50%' })
+
+  it.each([
+    ['no query', undefined, '/pages/x/y'],
+    ['an empty query', {}, '/pages/x/y'],
+    ['plain values in order', { b: 2, a: 'z' }, '/pages/x/y?b=2&a=z'],
+    ['JSON with "&", "#", "%" and Chinese', { data: json, n: 1 }, '/pages/x/y?data=%7B%22a%22%3A%22x%26y%3D1%22%2C%22b%22%3A%22%23%E7%94%B2%22%2C%22c%22%3A%2250%25%22%7D&n=1'],
+    ['an empty text', { id: '' }, '/pages/x/y?id='],
+    ['null and undefined as String() gives them', { a: null, b: undefined }, '/pages/x/y?a=null&b=undefined'],
+  ])('%s', (_, query, url) => {
+    expect(pageUrl('/pages/x/y', query)).toBe(url)
+  })
+
+  it('hands every value to the opened screen exactly', () => {
+    const query = { data: json, name: '王&sender=x', code: 'a=b?c#d', pct: '%E4' }
+    const { path, query: raw } = parseUrl(pageUrl('/pages/relieveNew/index', query))
+    expect({ path, query: decodeQuery(raw) }).toEqual({ path: 'pages/relieveNew/index', query })
   })
 })
 

@@ -4,7 +4,7 @@ import { isSuccess } from '@/common/http.interceptor'
 import { useLoginStore } from '@/store/login'
 import type { UserInfo } from '@/api/loginApi'
 import { oneclick } from '@/helpers/page'
-import { open } from '@/platform/pageStack'
+import { open, pageUrl } from '@/platform/pageStack'
 import { toast } from '@/platform/feedback'
 
 /** A care-team member as the user record lists it. */
@@ -30,8 +30,13 @@ export function findMember(team: unknown, servicerType: number): TeamMember | un
 
 /** The web chat page with one member. Each value is encoded, so a name holding "&" or "=" stays one value. */
 export function webChatPath(member: TeamMember, sender: string): string {
-  const q = (v: unknown) => encodeURIComponent(String(v ?? ''))
-  return `/pages/chat/index?receiver=${q(member.code)}&name=${q(member.name)}&sender=${q(sender)}&servicerType=${q(member.servicerType)}`
+  const q = (v: unknown) => String(v ?? '')
+  return pageUrl('/pages/chat/index', {
+    receiver: q(member.code),
+    name: q(member.name),
+    sender: q(sender),
+    servicerType: q(member.servicerType),
+  })
 }
 
 /**

@@ -2,7 +2,7 @@ import { computed, getCurrentInstance, onUnmounted, ref } from 'vue'
 import { api } from '@/api'
 import { isSuccess } from '@/common/http.interceptor'
 import { toast } from '@/platform/feedback'
-import { onLoad, open, relaunch } from '@/platform/pageStack'
+import { onLoad, open, pageUrl, relaunch } from '@/platform/pageStack'
 import type { AnswerPair, StepQuestion } from '@/components/StepQuestionnaire/types'
 
 /** The questionnaires' own tap guard, shorter than the page helper's. */
@@ -30,12 +30,9 @@ export function useTapGuard(ms = STEP_GUARD_MS) {
   return { oneclickpaly, oneclick }
 }
 
-/** A page path with its query; values are encoded, so JSON texts, "&", "#" and "%" arrive whole. */
+/** A page path with its text query, values encoded. */
 export function withQuery(path: string, query: Record<string, string>): string {
-  const qs = Object.entries(query)
-    .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
-    .join('&')
-  return qs ? `${path}?${qs}` : path
+  return pageUrl(path, query)
 }
 
 /** The server's score as the text a result screen reads; undefined when the reply carries none. */
@@ -62,7 +59,7 @@ export interface StepTarget {
 export function scoreResultTarget(path: string, code: string, data: FinishReplyData): StepTarget | undefined {
   const score = scoreText(data.result)
   if (score === undefined) return undefined
-  return { url: withQuery(`/${path}`, { code, scaleAnswerScore: score }), restart: true }
+  return { url: pageUrl(`/${path}`, { code, scaleAnswerScore: score }), restart: true }
 }
 
 /** The pairs of single-choice items in their fixed order. */

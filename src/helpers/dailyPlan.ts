@@ -1,4 +1,5 @@
 import dayjs from 'dayjs'
+import { pageUrl } from '@/platform/pageStack'
 import { isArticleCode, taskTitle } from './validRecordType'
 
 /** One daily-plan record as the server lists it; the app only reads it. */
@@ -68,15 +69,16 @@ export type PlanRoute = { kind: 'open' | 'relaunch'; url: string }
 /** Where a tap on a plan row leads: today's plan, or the health-tools list of finished records. */
 export type PlanListKind = 'today' | 'tools'
 
-function text(value: unknown): string {
+/** A query value as text: nothing for null and undefined, JSON for objects. */
+export function queryText(value: unknown): string {
   if (value === null || value === undefined) return ''
   return typeof value === 'object' ? JSON.stringify(value) : String(value)
 }
 
-/** A page URL whose query values are encoded, so JSON, "&", "#" and Chinese travel whole. */
-export function pageUrl(path: string, params: [string, unknown][]): string {
-  const qs = params.map(([k, v]) => `${k}=${encodeURIComponent(text(v))}`).join('&')
-  return qs ? `${path}?${qs}` : path
+function planUrl(path: string, query: Record<string, unknown>): string {
+  const texts: Record<string, string> = {}
+  for (const [k, v] of Object.entries(query)) texts[k] = queryText(v)
+  return pageUrl(path, texts)
 }
 
 /** The distress score: the answer of the first pair of the sent answers, or undefined. */
@@ -108,44 +110,41 @@ const PENDING_PAGES: Record<string, string> = {
 /** The route of a plan record, or null when it opens nothing. */
 export function planRoute(record: UserDailyPlanRecordVo, from: PlanListKind = 'today'): PlanRoute | null {
   const code = record.stdDailyPlanTypeCode
-  const open = (path: string, params: [string, unknown][]): PlanRoute => ({ kind: 'open', url: pageUrl(path, params) })
-  const idCode: [string, unknown][] = [
-    ['id', record.id],
-    ['code', code],
-  ]
+  const open = (path: string, query: Record<string, unknown>): PlanRoute => ({ kind: 'open', url: planUrl(path, query) })
+  const idCode = { id: record.id, code }
   const finished = from === 'tools' || !isPending(record)
 
   if (isArticleCode(code)) {
-    return open('/pages/PrecautionsDrugs/index', [...idCode, ['articleId', record.articleId], ...(from === 'tools' ? [['lookShow', 1] as [string, unknown]] : [])])
+    return open('/pages/PrecautionsDrugs/index', { ...idCode, articleId: record.articleId, ...(from === 'tools' ? { lookShow: 1 } : {}) })
   }
   if (code === 'DPT102') {
-    return { kind: 'relaunch', url: pageUrl('/pages/music/index', [...idCode, ['audioId', record.audioId]]) }
+    return { kind: 'relaunch', url: planUrl('/pages/music/index', { ...idCode, audioId: record.audioId }) }
   }
   if (typeof code === 'string' && code in PENDING_PAGES) {
     if (!finished) return open(PENDING_PAGES[code], idCode)
     switch (code) {
       case 'DPT100': {
         const score = firstAnswer(record.scaleAnswersJson)
-        return score === undefined ? null : open('/pages/shoulderJoint/assessment', [...idCode, ['scaleAnswerScore', score]])
+        return score === undefined ? null : open('/pages/shoulderJoint/assessment', { ...idCode, scaleAnswerScore: score })
       }
       case 'DPT110':
       case 'DPT111':
       case 'DPT121':
-        return open('/pages/shoulderJoint/assessment', [...idCode, ['scaleAnswerScore', record.scaleAnswerScore]])
+        return open('/pages/shoulderJoint/assessment', { ...idCode, scaleAnswerScore: record.scaleAnswerScore })
       case 'DPT112':
-        return open('/pages/nutritionScreening/evaluationResults', [
+        return open('/pages/nutritionScreening/evaluationResults', {
           ...idCode,
-          ['remark', record.remark],
-          ['path', 'home'],
-          ['energyIntakeBias', record.energyIntakeBias],
-          ['proteinEvaluation', record.proteinEvaluation],
-        ])
+          remark: record.remark,
+          path: 'home',
+          energyIntakeBias: record.energyIntakeBias,
+          proteinEvaluation: record.proteinEvaluation,
+        })
       case 'DPT123':
-        return open('/pages/nutritionScreening/c30Result', [['code', code], ['scaleAnswerScore', record.remark]])
+        return open('/pages/nutritionScreening/c30Result', { code, scaleAnswerScore: record.remark })
       case 'DPT124':
-        return open('/pages/nutritionScreening/hadsResult', [['code', code], ['scaleAnswerScore', record.remark]])
+        return open('/pages/nutritionScreening/hadsResult', { code, scaleAnswerScore: record.remark })
       case 'DPT125':
-        return open('/pages/nutritionScreening/qualityLifeResult', [['code', code], ['scaleAnswerScore', record.scaleAnswerScore]])
+        return open('/pages/nutritionScreening/qualityLifeResult', { code, scaleAnswerScore: record.scaleAnswerScore })
       case 'DPT126':
         return from === 'tools' ? null : open(PENDING_PAGES.DPT126, idCode)
       default:
@@ -154,10 +153,7 @@ export function planRoute(record: UserDailyPlanRecordVo, from: PlanListKind = 't
     }
   }
   if (from === 'today' && String(record.articleType) === '1') {
-    return open('/pages/shoulderJoint/recovery', [
-      ['id', record.articleId],
-      ['knowArticleId', record.knowArticleId],
-    ])
+    return open('/pages/shoulderJoint/recovery', { id: record.articleId, knowArticleId: record.knowArticleId })
   }
   return null
 }

@@ -16,7 +16,7 @@ export {
   appVisibility,
   resetStack,
 } from './stack'
-export { parseUrl, toHash, fromHash } from './url'
+export { pageUrl, parseUrl, toHash, fromHash } from './url'
 export { hasScreen } from './screens'
 export { default as PageStackView } from './PageStackView.vue'
 export { installBrowserBack } from './history'

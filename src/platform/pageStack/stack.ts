@@ -1,7 +1,7 @@
 import { markRaw, ref, shallowReactive, type Component } from 'vue'
 import { lookupPage, pageTitle, entryPagePath } from '@/pages'
 import type { PageEntry, PageInstance, Query } from './types'
-import { decodeQuery, fromHash, parseUrl, toHash } from './url'
+import { decodeQuery, fromHash, pageUrl, parseUrl, toHash } from './url'
 import { resolveScreen } from './screens'
 
 /** The page stack, bottom first. */
@@ -199,10 +199,7 @@ export function appVisibility(visible: boolean): void {
 export function startUrl(hash: string): string {
   const { path, query } = fromHash(hash)
   if (!lookupPage(path)) return `/${entryPagePath}`
-  const qs = Object.entries(query)
-    .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
-    .join('&')
-  return `/${path}${qs ? `?${qs}` : ''}`
+  return pageUrl(`/${path}`, query)
 }
 
 /** Resets everything; for tests. */

@@ -76,6 +76,16 @@ export function decodeQuery(query: Query): Query {
   return out
 }
 
+/** A page URL with each query value percent-encoded, so names, codes and JSON texts holding
+ *  "&", "=", "#" or "%" reach the opened screen whole. Keys go as given, in insertion order;
+ *  values go through String(), so a caller that wants null to read as "" converts it first. */
+export function pageUrl(path: string, query: Record<string, unknown> = {}): string {
+  const qs = Object.entries(query)
+    .map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`)
+    .join('&')
+  return qs ? `${path}?${qs}` : path
+}
+
 export function toHash(path: string, query: Query): string {
   const qs = Object.entries(query)
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
