@@ -3,7 +3,7 @@ import { defineConfig, loadEnv, type Plugin as VitePlugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { SETTING_DEFAULTS } from './src/config/defaults'
+import { SETTING_DEFAULTS } from './src/config/defaults.ts'
 
 // 750rpx is the app column's width; --rpx is set on :root from the column width.
 const rpx = {
