@@ -45,6 +45,22 @@ test.describe('drawer', () => {
     }
   })
 
+  test('takes keyboard focus while open and gives it back to its button', async ({ page }) => {
+    const home = topPage(page)
+    await expect(home.getByTestId('plan-row').first()).toBeVisible()
+    const opener = home.getByRole('button', { name: '个人中心' })
+    await opener.focus()
+    await page.keyboard.press('Enter')
+    const drawer = home.getByRole('dialog', { name: '个人中心' })
+    await expect(drawer.getByRole('button', { name: '关闭' })).toBeFocused()
+    await page.keyboard.press('Tab')
+    await expect(drawer.getByRole('button', { name: '服务协议' })).toBeFocused()
+    await page.keyboard.press('Shift+Tab')
+    await page.keyboard.press('Enter')
+    await expect(drawer).toBeHidden()
+    await expect(opener).toBeFocused()
+  })
+
   test('log-out sends POST /logout, clears the session and the IM log-in, and lands on the log-in screen', async ({ page }) => {
     await expect.poll(() => imCalls(page, 'login')).toBeGreaterThan(0)
     const logout = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/logout'))
