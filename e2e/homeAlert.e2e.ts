@@ -42,6 +42,14 @@ test.describe('alert popup', () => {
     })
   }
 
+  test('draws its text on its panel and takes the keyboard focus', async ({ page }) => {
+    await homeWithStatus(page, 1)
+    const dialog = topPage(page).getByRole('dialog')
+    await expect(dialog.getByRole('button', { name: '确定' })).toBeFocused()
+    const panel = await dialog.locator('.guide__panel').evaluate((el) => getComputedStyle(el).backgroundImage)
+    expect(panel).toMatch(/^url\(/)
+  })
+
   test('refuse closes the popup; status 0 and 6 open nothing', async ({ page }) => {
     await homeWithStatus(page, 2)
     await topPage(page).getByRole('dialog').getByRole('button', { name: '取消' }).tap()
