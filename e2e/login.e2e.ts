@@ -108,6 +108,22 @@ test.describe('sign-in', () => {
     expect(requests).toHaveLength(1)
   })
 
+  test('the agreement box ticks from the keyboard, so a code can be asked for without a pointer', async ({ page }) => {
+    await openApp(page, '', { version: '1' })
+    await phoneField(page).fill(DEMO_PHONE)
+    await agreeBox(page).focus()
+    await page.keyboard.press('Space')
+    await expect(agreeBox(page)).toBeChecked()
+    await page.keyboard.press('Enter')
+    await expect(agreeBox(page)).not.toBeChecked()
+    await page.keyboard.press('Space')
+    const sent = page.waitForRequest((r) => r.url().includes('/smsAliyun/loginSendVerificationCode'))
+    await sendButton(page).focus()
+    await page.keyboard.press('Enter')
+    await sent
+    await expect(sendButton(page)).toHaveText(/秒后重新获取/)
+  })
+
   test('six digits sign in and land on home', async ({ page }) => {
     await openApp(page, '', { version: '1' })
     const login = page.waitForRequest((r) => r.url().endsWith('/login'))
