@@ -106,4 +106,22 @@ test.describe('one symptom report', () => {
     await expect(form.getByRole('button', { name: /^查看图片/ })).toHaveCount(0)
     await expect(form.getByRole('textbox', { name: '请输入症状' })).toHaveValue('头痛')
   })
+  test('a questionnaire without questions says so in readable text', async ({ page }) => {
+    await openApp(page, 'pages/uncomfortable/vomit?id=999&name=未知症状&code=none')
+    const note = topPage(page).getByText('暂无需要回答的问题')
+    await expect(note).toBeVisible()
+    const ratio = await note.evaluate((el) => {
+      const rgb = (c: string) => (c.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number)
+      const lum = ([r, g, b]: number[]) => {
+        const f = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4)
+        return 0.2126 * f(r) + 0.7152 * f(g) + 0.0722 * f(b)
+      }
+      let bg: Element | null = el
+      while (bg && getComputedStyle(bg).backgroundColor.replace(/\s/g, '') === 'rgba(0,0,0,0)') bg = bg.parentElement
+      const a = lum(rgb(getComputedStyle(el).color))
+      const b = lum(rgb(bg ? getComputedStyle(bg).backgroundColor : 'rgb(255,255,255)'))
+      return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05)
+    })
+    expect(ratio).toBeGreaterThanOrEqual(4.5)
+  })
 })
