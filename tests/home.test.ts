@@ -193,6 +193,18 @@ describe('not enrolled', () => {
     expect(seen).not.toContain('POST /logout')
   })
 
+  it('starts no log-out when the patient record comes after the screen closed', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
+    setStorage('token', NOT_ENROLLED_TOKEN)
+    setScenario('GET /patient/patientInfo', { kind: 'slow', ms: 300 })
+    setStorage('guideProcessShow', '1')
+    const { unload } = await mountScreen(Home, { path: 'pages/home/index' })
+    unload()
+    await vi.advanceTimersByTimeAsync(4000)
+    await settle()
+    expect(seen).not.toContain('POST /logout')
+  })
+
   it('stays when the server refuses the log-out', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
     setStorage('token', NOT_ENROLLED_TOKEN)
