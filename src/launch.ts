@@ -7,7 +7,7 @@ import { useChatStore } from '@/store/chat'
 import { resetLoginData } from '@/globalData'
 import { CALLING_PLUGIN_DOWNLOAD_URL, CALLING_PLUGIN_HELP_URL, CALLING_PLUGIN_NAME, CHAT_KIT_LABEL, SDKAPPID } from '@/config/settings'
 import { api } from '@/api'
-import { isSuccess } from '@/common/http.interceptor'
+import { isSuccess } from '@/common/envelope'
 
 export function lookUpCallingPlugin(): unknown {
   const plugin = findCallingPlugin()

@@ -7,7 +7,6 @@ import { createMonitor } from '@/platform/monitor'
 import { getStorage } from '@/platform/storage'
 import { globalData } from '@/globalData'
 import { lookUpCallingPlugin } from '@/launch'
-import { installRequestLayer } from '@/common/http.interceptor'
 import { installSkin } from '@/mixins'
 import { installGlobals } from '@/globals'
 import { MONITOR_KEY, MONITOR_URL } from '@/config/settings'
@@ -30,7 +29,8 @@ async function start(): Promise<void> {
   installSkin(app)
   installGlobals(app)
   app.use(store)
-  installRequestLayer({ monitor })
+  // The HTTP client loads beside the first screen, not before it.
+  void import('@/common/http.interceptor').then((m) => m.installRequestLayer({ monitor }))
   app.mount('#app')
 }
 

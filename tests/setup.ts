@@ -3,7 +3,11 @@ import { server } from '../mock/node'
 import { clearScenarios } from '../mock/scenario'
 import { resetDb } from '../mock/db'
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'error' })
+  // The app loads the HTTP client with the first call; tests have it ready from the start.
+  await import('@/common/http.interceptor')
+})
 afterEach(() => {
   server.resetHandlers()
   clearScenarios()

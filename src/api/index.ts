@@ -32,5 +32,5 @@ export const api = {
 }
 
 export type Api = typeof api
-export type { Envelope, Reply } from '@/common/http.interceptor'
-export { isSuccess } from '@/common/http.interceptor'
+export type { Envelope, Reply } from '@/common/envelope'
+export { isSuccess } from '@/common/envelope'

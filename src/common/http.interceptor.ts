@@ -3,40 +3,15 @@ import axios, { type AxiosRequestConfig, type AxiosResponse } from 'axios'
 import { appEnv } from '@/config/env'
 import type { Monitor } from '@/platform/monitor'
 import { errorHandle, isToken, responseHandle } from './httpInterceptEvents'
+import type { CustomFlags, Reply } from './envelope'
 
-/** The reply envelope without `status`, as a call yields it. */
-export interface Envelope<T = unknown> {
-  code: string
-  message: string
-  data: T
-}
-
-/** What a facade call resolves with: the envelope, or false after a forced re-login. */
-export type Reply<T = unknown> = Envelope<T> | false
-
-export const SUCCESS_CODE = 'Msg.Success.C001'
-
-/** The one success test: a reply counts only with the success code. */
-export function isSuccess<T = unknown>(reply: Reply<T> | unknown): reply is Envelope<T> {
-  return !!reply && typeof reply === 'object' && (reply as { code?: unknown }).code === SUCCESS_CODE
-}
-
-/** Flags of this app carried by a request. */
-export interface CustomFlags {
-  /** Send without the `Authorization` header, also while a token is stored. */
-  deleteToken?: boolean
-}
+export { SUCCESS_CODE, isSuccess } from './envelope'
+export type { CustomFlags, Envelope, Reply, RequestOptions } from './envelope'
 
 declare module 'axios' {
   interface AxiosRequestConfig {
     custom?: CustomFlags
   }
-}
-
-/** Per-request options a facade method may carry. */
-export interface RequestOptions {
-  header?: Record<string, string>
-  custom?: CustomFlags
 }
 
 export const REQUEST_TIMEOUT = 60000
@@ -47,7 +22,8 @@ export const http = axios.create({
   headers: { 'Content-Type': 'application/json' },
 })
 
-let requestHook: number | undefined
+// The token hook is on from the first import: the client loads on the first call.
+let requestHook: number | undefined = http.interceptors.request.use(isToken)
 let monitor: Monitor | undefined
 
 /** Installs base address, time-out and the request hook on the shared client. */

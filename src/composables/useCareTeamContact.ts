@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { api } from '@/api'
-import { isSuccess } from '@/common/http.interceptor'
+import { isSuccess } from '@/common/envelope'
 import { useLoginStore } from '@/store/login'
 import type { UserInfo } from '@/api/loginApi'
 import { oneclick } from '@/helpers/page'

@@ -1,6 +1,6 @@
 import { getCurrentScope, ref, watch } from 'vue'
 import { api } from '@/api'
-import { isSuccess } from '@/common/http.interceptor'
+import { isSuccess } from '@/common/envelope'
 import { onForcedRelogin } from '@/common/httpInterceptEvents'
 import { useChatStore } from '@/store/chat'
 import { useLoginStore } from '@/store/login'

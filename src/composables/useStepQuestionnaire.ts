@@ -1,6 +1,6 @@
 import { computed, getCurrentInstance, onUnmounted, ref } from 'vue'
 import { api } from '@/api'
-import { isSuccess } from '@/common/http.interceptor'
+import { isSuccess } from '@/common/envelope'
 import { toast } from '@/platform/feedback'
 import { onLoad, open, pageUrl, relaunch } from '@/platform/pageStack'
 import type { AnswerPair, StepQuestion } from '@/components/StepQuestionnaire/types'

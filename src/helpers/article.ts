@@ -1,7 +1,7 @@
 // How every article of the app is fetched and made ready to draw.
 import { api } from '@/api'
 import type { CmsArticle } from '@/api/homeApi'
-import { isSuccess } from '@/common/http.interceptor'
+import { isSuccess } from '@/common/envelope'
 import { appEnv } from '@/config/env'
 import { sanitize } from '@/platform/safeHtml'
 

@@ -3,7 +3,7 @@
 import { reactive, ref } from 'vue'
 import { api } from '@/api'
 import type { UserBbsTopic } from '@/api/communityApi'
-import { isSuccess } from '@/common/http.interceptor'
+import { isSuccess } from '@/common/envelope'
 import { oneclick } from '@/helpers'
 
 export function useTopicFeed() {

@@ -1,5 +1,5 @@
 import { api } from '@/api'
-import { isSuccess } from '@/common/http.interceptor'
+import { isSuccess } from '@/common/envelope'
 import { useLoginStore } from '@/store/login'
 import { clearLogin } from '@/helpers'
 import { endChatSession } from '@/composables/useImSession'
