@@ -13,6 +13,7 @@ let splashTimer: ReturnType<typeof setTimeout> | undefined
 
 export function closeSplash(): void {
   if (splashTimer) clearTimeout(splashTimer)
+  if (typeof document === 'undefined') return
   const el = document.getElementById('splash')
   if (!el) return
   el.classList.add('closed')
