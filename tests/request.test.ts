@@ -170,6 +170,19 @@ describe('loading mask', () => {
     await slow
   })
 
+  it('is one element, made once and only shown and hidden after that', async () => {
+    setScenario('GET /version', { kind: 'slow', ms: 100 })
+    const layers = () => [...document.querySelectorAll<HTMLElement>('.tovira-loading')]
+    for (let round = 0; round < 2; round++) {
+      const call = api.loginApi.getJavaVersion()
+      await vi.waitFor(() => expect(isLoading()).toBe(true))
+      expect(layers().map((l) => l.hidden)).toEqual([false])
+      expect(document.querySelector('[role="status"]')?.textContent).toBe('加载中')
+      await call
+      expect(layers().map((l) => l.hidden)).toEqual([true])
+      expect(document.querySelector('[role="status"]')?.textContent).toBe('')
+    }
+  })
 })
 
 describe('token header', () => {
