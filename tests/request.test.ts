@@ -296,6 +296,15 @@ describe('forced re-login', () => {
     expect(getStorage('token')).toBe('new-token')
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/home/index'])
   })
+
+  it('a re-login reply to a request that kept the token out still ends the session it was sent in', async () => {
+    await relaunch('/pages/home/index')
+    setStorage('token', 'current')
+    setScenario('POST /dictNotice/getRegisteredInformedConsent_v1', { kind: 'relogin-C006' })
+    expect(await api.confirmingOrderApi.getRegisteredInformedConsentByType({ type: '1' })).toBe(false)
+    expect(getStorage('token')).toBe('')
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('pages/login/index'))
+  })
 })
 
 describe('uploads', () => {

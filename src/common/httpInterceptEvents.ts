@@ -13,6 +13,8 @@ export interface RequestConfig {
   data?: unknown
   headers: Record<string, string | null | undefined>
   custom?: CustomFlags
+  /** The stored token when the request left ("" without one), sent or kept out. */
+  token?: string
 }
 
 /** A reply with a status from 200 to 299, its body read as JSON where it is JSON. */
@@ -27,6 +29,7 @@ export interface HttpReply {
 export function isToken(config: RequestConfig): RequestConfig {
   showLoading()
   const token = getToken()
+  config.token = token
   if (token && !config.custom?.deleteToken) config.headers.Authorization = token
   return config
 }
@@ -77,8 +80,8 @@ export async function responseHandle<T>(res: HttpReply): Promise<Reply<T>> {
 const reloginListeners = new Set<() => void>()
 
 /**
- * Runs when the server ends the current session (a re-login reply to a request that carried
- * the current token). The session module answers it; the call itself completes with false.
+ * Runs when the server ends the current session (a re-login reply to a request sent while
+ * the current token was stored). The session module answers it; the call completes with false.
  */
 export function onForcedRelogin(fn: () => void): () => void {
   reloginListeners.add(fn)
@@ -87,8 +90,8 @@ export function onForcedRelogin(fn: () => void): () => void {
 
 /** The forced re-login; the call completes with false. */
 function relogin(config: RequestConfig): false {
-  // A reply to a request sent with an older token says nothing of the session now current.
-  if ((config.headers.Authorization ?? '') !== getToken()) return false
+  // A reply to a request of an earlier session says nothing of the session now current.
+  if ((config.token ?? '') !== getToken()) return false
   for (const fn of [...reloginListeners]) {
     try {
       fn()
