@@ -30,6 +30,20 @@ test.describe('request layer', () => {
     expect(await page.evaluate(() => localStorage.getItem('PatientPlatformAPIVersion'))).toBe('PatientPlatformAPI 3.8.2')
   })
 
+  test('a slow call shows one mask that takes every tap, and its reply hides it', async ({ page }) => {
+    await openApp(page, 'pages/EmptyState/index')
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('PatientPlatformAPIVersion'))).toBe('PatientPlatformAPI 3.8.2')
+    await expect(page.locator('#splash')).toHaveCount(0)
+    await setScenario(page, 'GET /version', { kind: 'slow', ms: 1500 })
+    await returnToForeground(page)
+    const mask = page.locator('.tovira-loading')
+    await expect(mask).toBeVisible()
+    await expect(page.getByRole('status')).toHaveText('加载中')
+    expect(await page.evaluate(() => document.elementFromPoint(40, 700)?.closest('.tovira-loading') !== null)).toBe(true)
+    await expect(mask).toBeHidden()
+    await expect(mask).toHaveCount(1)
+  })
+
   test('an expired session opens the log-in screen above the current screen and clears the session', async ({ page }) => {
     await openApp(page, 'pages/EmptyState/index', { token: 'demo-token-0001', phone: '13812345678' })
     await stackOp(page, 'open', '/pages/mall/index?from=home')

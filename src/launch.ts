@@ -1,7 +1,7 @@
 import { EVENT, createIM, findCallingPlugin, uploadPlugin, UPLOAD_PLUGIN_KEY, type Conversation, type IMClient, type IMEvent } from '@/platform/im'
 import { emitEvent, onEvent } from '@/platform/events'
 import { lockOrientation, closeSplash, autoCloseSplash } from '@/platform/runtime'
-import { getStorage, removeStorage, setStorage } from '@/platform/storage'
+import { deviceKeys, getToken } from '@/platform/session'
 import type { Monitor } from '@/platform/monitor'
 import { useChatStore } from '@/store/chat'
 import { resetLoginData } from '@/globalData'
@@ -24,13 +24,13 @@ export function onSDKReady(): void {
 }
 
 export function onSdkNotReady(): void {
-  removeStorage('im-userId')
+  deviceKeys.imUserId.remove()
   emitEvent('isSDKReady', { isSDKReady: false })
 }
 
 export function onKickedOut(event: IMEvent): void {
   console.warn('[launch] IM kicked out', event.data)
-  removeStorage('im-userId')
+  deviceKeys.imUserId.remove()
   emitEvent('isSDKReady', { isSDKReady: false })
 }
 
@@ -62,7 +62,7 @@ export function onLaunch(monitor: Monitor): IMClient {
   im.on(EVENT.CONVERSATION_LIST_UPDATED, onConversationListUpdate as (e: IMEvent) => void)
   stopReadyListener?.()
   stopReadyListener = onEvent('isSDKReady', (p) => useChatStore().setSDKReady(p.isSDKReady))
-  if (getStorage('token')) closeSplash()
+  if (getToken()) closeSplash()
   else autoCloseSplash()
   return im
 }
@@ -71,7 +71,7 @@ export function onLaunch(monitor: Monitor): IMClient {
 export async function handleGetJavaVersion(): Promise<void> {
   try {
     const res = await api.loginApi.getJavaVersion()
-    if (res && isSuccess(res)) setStorage('PatientPlatformAPIVersion', String(res.data ?? ''))
+    if (res && isSuccess(res)) deviceKeys.apiVersion.write(String(res.data ?? ''))
   } catch {
     // The request layer has shown the failure.
   }

@@ -4,9 +4,11 @@ import App from './App.vue'
 import { appEnv } from '@/config/env'
 import { createStore } from '@/store'
 import { createMonitor } from '@/platform/monitor'
-import { getStorage } from '@/platform/storage'
+import { getToken } from '@/platform/session'
 import { globalData } from '@/globalData'
 import { lookUpCallingPlugin } from '@/launch'
+import { installRequestLayer } from '@/common/http.interceptor'
+import { installSession } from '@/helpers/sessionEnd'
 import { installSkin } from '@/mixins'
 import { installGlobals } from '@/globals'
 import { MONITOR_KEY, MONITOR_URL } from '@/config/settings'
@@ -21,7 +23,7 @@ async function start(): Promise<void> {
     key: MONITOR_KEY,
     reportApiSpeed: true,
     endpoint: MONITOR_URL,
-    secrets: () => [getStorage('token'), globalData.userInfo.userSig],
+    secrets: () => [getToken(), globalData.userInfo.userSig],
   })
   lookUpCallingPlugin()
 
@@ -29,8 +31,9 @@ async function start(): Promise<void> {
   installSkin(app)
   installGlobals(app)
   app.use(store)
-  // The HTTP client loads beside the first screen, not before it.
-  void import('@/common/http.interceptor').then((m) => m.installRequestLayer({ monitor }))
+  installRequestLayer({ monitor })
+  // The request layer reports a forced re-login; the session module answers it.
+  installSession()
   app.mount('#app')
 }
 

@@ -5,7 +5,8 @@ import { server } from '../mock/node'
 import { setScenario, type Scenario } from '../mock/scenario'
 import { api } from '@/api'
 import { installRequestLayer, isSuccess, send, setRequestTimeout } from '@/common/http.interceptor'
-import { errorText, resetRelogin } from '@/common/httpInterceptEvents'
+import { errorText } from '@/common/httpInterceptEvents'
+import { resetRelogin } from '@/helpers/sessionEnd'
 import { isLoading, toast } from '@/platform/feedback'
 import { getStorage, setStorage } from '@/platform/storage'
 import { getCurrentPages, open, relaunch, resetStack } from '@/platform/pageStack'
@@ -149,7 +150,8 @@ describe('error texts', () => {
   })
 
   it('a request that cannot be prepared fails through the error hook', async () => {
-    const got = await outcome(send({ url: '/version', method: 'get', transformRequest: () => { throw new Error('bad body') } }))
+    const body = { toJSON: () => { throw new Error('bad body') } }
+    const got = await outcome(send({ url: '/version', method: 'post', data: body }))
     expect(got).toEqual({ reason: 'bad body' })
     expect(toasts()).toEqual(['bad body'])
     expect(isLoading()).toBe(false)
@@ -166,6 +168,20 @@ describe('loading mask', () => {
     expect(isLoading()).toBe(false)
     expect(settled).toBe(false)
     await slow
+  })
+
+  it('is one element, made once and only shown and hidden after that', async () => {
+    setScenario('GET /version', { kind: 'slow', ms: 100 })
+    const layers = () => [...document.querySelectorAll<HTMLElement>('.tovira-loading')]
+    for (let round = 0; round < 2; round++) {
+      const call = api.loginApi.getJavaVersion()
+      await vi.waitFor(() => expect(isLoading()).toBe(true))
+      expect(layers().map((l) => l.hidden)).toEqual([false])
+      expect(document.querySelector('[role="status"]')?.textContent).toBe('加载中')
+      await call
+      expect(layers().map((l) => l.hidden)).toEqual([true])
+      expect(document.querySelector('[role="status"]')?.textContent).toBe('')
+    }
   })
 })
 
@@ -252,6 +268,42 @@ describe('forced re-login', () => {
     await api.loginApi.getJavaVersion()
     await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/home/index', 'pages/login/index']))
     expect(useRootStore().historyUrl).toBe('/pages/home/index')
+  })
+
+  it('a late re-login reply to a request sent with the old token leaves the new session alone', async () => {
+    await relaunch('/pages/home/index')
+    setStorage('token', 'old-token')
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    server.use(
+      mswHttp.get('*/version', async () => {
+        await held
+        return HttpResponse.json({ status: 0, code: 'Msg.Login.C006', message: '登录已过期', data: null })
+      }),
+    )
+    const late = api.loginApi.getJavaVersion()
+    setScenario('GET /getInfo', { kind: 'relogin-C006' })
+    expect(await api.loginApi.getUserInfo()).toBe(false)
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('pages/login/index'))
+    // Signed in again and back on home.
+    setStorage('token', 'new-token')
+    const { back } = await import('@/platform/pageStack')
+    await back()
+    useRootStore().setHistoryUrl(null)
+    release()
+    expect(await late).toBe(false)
+    await new Promise((r) => setTimeout(r, 50))
+    expect(getStorage('token')).toBe('new-token')
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/home/index'])
+  })
+
+  it('a re-login reply to a request that kept the token out still ends the session it was sent in', async () => {
+    await relaunch('/pages/home/index')
+    setStorage('token', 'current')
+    setScenario('POST /dictNotice/getRegisteredInformedConsent_v1', { kind: 'relogin-C006' })
+    expect(await api.confirmingOrderApi.getRegisteredInformedConsentByType({ type: '1' })).toBe(false)
+    expect(getStorage('token')).toBe('')
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('pages/login/index'))
   })
 })
 

@@ -5,8 +5,9 @@ import { resetDb } from '../mock/db'
 
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' })
-  // The app loads the HTTP client with the first call; tests have it ready from the start.
-  await import('@/common/http.interceptor')
+  // As start-up does: the session module answers the request layer's forced re-login.
+  const { installSession } = await import('@/helpers/sessionEnd')
+  installSession()
 })
 afterEach(() => {
   server.resetHandlers()

@@ -1,17 +1,6 @@
 // Builders of facade methods: each method is one verb and one path of the care platform.
 import type { Reply, RequestOptions } from '@/common/envelope'
-import type { SendConfig } from '@/common/http.interceptor'
-
-// The HTTP client is loaded with the first call, so the first screen's code does not wait for it.
-const layer = () => import('@/common/http.interceptor')
-
-function send<T>(config: SendConfig): Promise<Reply<T>> {
-  return layer().then((m) => m.send<T>(config))
-}
-
-function failRequest(error: unknown): Promise<never> {
-  return layer().then((m) => m.failRequest(error))
-}
+import { failRequest, send } from '@/common/http.interceptor'
 
 export type Verb = 'GET' | 'POST' | 'PUT'
 

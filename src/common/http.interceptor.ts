@@ -1,47 +1,124 @@
-// The one shared HTTP client and the road of every server call through it.
-import axios, { type AxiosRequestConfig, type AxiosResponse } from 'axios'
+// The one HTTP client, over the browser's fetch, and the road of every server call through it.
 import { appEnv } from '@/config/env'
 import type { Monitor } from '@/platform/monitor'
-import { errorHandle, isToken, responseHandle } from './httpInterceptEvents'
+import { errorHandle, isToken, responseHandle, type HttpReply, type RequestConfig } from './httpInterceptEvents'
 import type { CustomFlags, Reply } from './envelope'
 
 export { SUCCESS_CODE, isSuccess } from './envelope'
 export type { CustomFlags, Envelope, Reply, RequestOptions } from './envelope'
 
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    custom?: CustomFlags
-  }
-}
-
 export const REQUEST_TIMEOUT = 60000
 
-export const http = axios.create({
-  baseURL: appEnv.UNI_BASE_URL,
-  timeout: REQUEST_TIMEOUT,
-  headers: { 'Content-Type': 'application/json' },
-})
+const settings = { baseURL: appEnv.UNI_BASE_URL, timeout: REQUEST_TIMEOUT, monitor: undefined as Monitor | undefined }
 
-// The token hook is on from the first import: the client loads on the first call.
-let requestHook: number | undefined = http.interceptors.request.use(isToken)
-let monitor: Monitor | undefined
-
-/** Installs base address, time-out and the request hook on the shared client. */
+/** Installs base address, time-out and the monitor of request timings. */
 export function installRequestLayer(opts: { baseURL?: string; timeout?: number; monitor?: Monitor } = {}): void {
-  http.defaults.baseURL = opts.baseURL ?? appEnv.UNI_BASE_URL
-  http.defaults.timeout = opts.timeout ?? REQUEST_TIMEOUT
-  monitor = opts.monitor
-  if (requestHook !== undefined) http.interceptors.request.eject(requestHook)
-  requestHook = http.interceptors.request.use(isToken)
+  settings.baseURL = opts.baseURL ?? appEnv.UNI_BASE_URL
+  settings.timeout = opts.timeout ?? REQUEST_TIMEOUT
+  settings.monitor = opts.monitor
 }
 
 /** Time-out of requests and uploads in ms; tests shorten it. */
 export function setRequestTimeout(ms: number): void {
-  http.defaults.timeout = ms
+  settings.timeout = ms
 }
 
-export interface SendConfig extends AxiosRequestConfig {
+export interface SendConfig {
   url: string
+  method?: 'get' | 'post' | 'put'
+  /** Query parameters; null and undefined values are left out, a list repeats its name with "[]". */
+  params?: object
+  /** The body: JSON unless it is form data, a file or a text. */
+  data?: unknown
+  /** Extra headers; null leaves a header out. */
+  headers?: Record<string, string | null | undefined>
+  custom?: CustomFlags
+}
+
+/** The client's error, with the texts the error hook maps. */
+class HttpError extends Error {
+  constructor(
+    message: string,
+    readonly response?: { status: number; data: unknown },
+  ) {
+    super(message)
+  }
+}
+
+const ABSOLUTE = /^([a-z][a-z\d+\-.]*:)?\/\//i
+
+/** Base and path joined with exactly one "/". */
+function joinUrl(base: string, path: string): string {
+  if (!base || ABSOLUTE.test(path)) return path
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`
+}
+
+function paramText(value: unknown): string {
+  if (value instanceof Date) return value.toISOString()
+  return value !== null && typeof value === 'object' ? JSON.stringify(value) : String(value)
+}
+
+function withQuery(url: string, params: object | undefined): string {
+  if (!params) return url
+  const query = new URLSearchParams()
+  for (const [name, value] of Object.entries(params)) {
+    if (value === undefined || value === null) continue
+    if (Array.isArray(value)) {
+      for (const item of value) if (item !== undefined && item !== null) query.append(`${name}[]`, paramText(item))
+    } else query.append(name, paramText(value))
+  }
+  const text = query.toString()
+  return text ? `${url}${url.includes('?') ? '&' : '?'}${text}` : url
+}
+
+/** The body as fetch takes it; the browser writes the content type of form data and files itself. */
+function bodyOf(config: RequestConfig): { body?: BodyInit; type: 'keep' | 'drop' } {
+  const { data } = config
+  if (data === undefined) return { type: 'drop' }
+  if (data instanceof FormData || data instanceof Blob || data instanceof URLSearchParams) return { body: data, type: 'drop' }
+  if (typeof data === 'string') return { body: data, type: 'keep' }
+  return { body: JSON.stringify(data), type: 'keep' }
+}
+
+function parse(text: string): unknown {
+  if (!text) return text
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+async function transport(config: RequestConfig): Promise<HttpReply> {
+  const { body, type } = bodyOf(config)
+  const headers = new Headers()
+  for (const [name, value] of Object.entries(config.headers)) {
+    if (value === null || value === undefined) continue
+    if (type === 'drop' && name.toLowerCase() === 'content-type') continue
+    headers.set(name, value)
+  }
+  const url = withQuery(joinUrl(settings.baseURL, config.url), config.params)
+  // A failure above is one of preparing the request and fails the call with its own text.
+  const timeout = settings.timeout
+  const abort = new AbortController()
+  let timedOut = false
+  const timer = setTimeout(() => {
+    timedOut = true
+    abort.abort()
+  }, timeout)
+  try {
+    const res = await fetch(url, { method: (config.method ?? 'get').toUpperCase(), headers, body, signal: abort.signal })
+    const data = parse(await res.text())
+    const replyHeaders: Record<string, string> = {}
+    res.headers.forEach((value, name) => (replyHeaders[name] = value))
+    if (res.status < 200 || res.status > 299) throw new HttpError(`Request failed with status code ${res.status}`, { status: res.status, data })
+    return { status: res.status, headers: replyHeaders, data, config }
+  } catch (e) {
+    if (e instanceof HttpError) throw e
+    throw new HttpError(timedOut ? `timeout of ${timeout}ms exceeded` : 'Network Error')
+  } finally {
+    clearTimeout(timer)
+  }
 }
 
 /**
@@ -50,11 +127,15 @@ export interface SendConfig extends AxiosRequestConfig {
  */
 export async function send<T = unknown>(config: SendConfig): Promise<Reply<T>> {
   const started = Date.now()
-  let res: AxiosResponse<unknown>
+  let res: HttpReply
   try {
-    res = await http.request<unknown>(config)
+    const request = isToken({
+      ...config,
+      headers: { Accept: 'application/json, text/plain, */*', 'Content-Type': 'application/json', ...config.headers },
+    })
+    res = await transport(request)
   } catch (e) {
-    report(config.url, started, (e as { response?: { status?: number } })?.response?.status ?? 'error')
+    report(config.url, started, e instanceof HttpError && e.response ? e.response.status : 'error')
     return errorHandle(e)
   }
   report(config.url, started, res.status)
@@ -68,7 +149,7 @@ export function failRequest(error: unknown): Promise<never> {
 
 function report(url: string, started: number, status: number | string): void {
   try {
-    monitor?.reportRequest(url, Date.now() - started, status)
+    settings.monitor?.reportRequest(url, Date.now() - started, status)
   } catch {
     // Monitoring never breaks a call.
   }

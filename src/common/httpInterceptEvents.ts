@@ -1,20 +1,36 @@
 // The token rule, the reply-envelope rules with the forced re-login, and the error texts.
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios'
 import { hideLoading, showLoading, toast } from '@/platform/feedback'
-import { getStorage } from '@/platform/storage'
-import { currentPath, open, stack } from '@/platform/pageStack'
-import { useRootStore } from '@/store/root'
-import { clearLogin } from '@/helpers/page'
-import type { Envelope, Reply } from './http.interceptor'
+import { getToken } from '@/platform/session'
+import type { CustomFlags, Envelope, Reply } from './envelope'
 
-export const LOGIN_PAGE = '/pages/login/index'
 export const UNKNOWN_ERROR = '系统未知错误'
 
+/** One request as the hooks see it; header names as written, a null value leaves a header out. */
+export interface RequestConfig {
+  url: string
+  method?: string
+  params?: object
+  data?: unknown
+  headers: Record<string, string | null | undefined>
+  custom?: CustomFlags
+  /** The stored token when the request left ("" without one), sent or kept out. */
+  token?: string
+}
+
+/** A reply with a status from 200 to 299, its body read as JSON where it is JSON. */
+export interface HttpReply {
+  status: number
+  headers: Record<string, string>
+  data: unknown
+  config: RequestConfig
+}
+
 /** Request hook: the loading mask, and the stored token exactly as stored. */
-export function isToken(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+export function isToken(config: RequestConfig): RequestConfig {
   showLoading()
-  const token = getStorage('token')
-  if (token && !config.custom?.deleteToken) config.headers.set('Authorization', token)
+  const token = getToken()
+  config.token = token
+  if (token && !config.custom?.deleteToken) config.headers.Authorization = token
   return config
 }
 
@@ -34,7 +50,7 @@ function refuse(message: unknown): Promise<never> {
 }
 
 /** Reply hook, for a reply with a status from 200 to 299. */
-export async function responseHandle<T>(res: AxiosResponse<unknown>): Promise<Reply<T>> {
+export async function responseHandle<T>(res: HttpReply): Promise<Reply<T>> {
   hideLoading()
   const body = res.data
   if (res.status !== 200) return refuse(field(body, 'message'))
@@ -51,37 +67,31 @@ export async function responseHandle<T>(res: AxiosResponse<unknown>): Promise<Re
   const code = field(body, 'code')
   const message = field(body, 'message')
   if (status === 0 || status === '0') {
-    if (code === 'Msg.Login.C006') return relogin()
+    if (code === 'Msg.Login.C006') return relogin(res.config)
     if (code === 'Msg.Authentication.C002') return refuse(message)
     const envelope = { ...(body as Record<string, unknown>) }
     delete envelope.status
     return { ...envelope, code: text(code), message: text(message), data: envelope.data } as Envelope<T>
   }
-  if ((status === 1 || status === '1') && code === 'Msg.System.C001' && message === 'Msg.Login.C003') return relogin()
+  if ((status === 1 || status === '1') && code === 'Msg.System.C001' && message === 'Msg.Login.C003') return relogin(res.config)
   return refuse(message)
-}
-
-// One re-login at a time: the log-in screen it opened, while that screen still waits for the user.
-let opening = false
-let loginPageId: number | undefined
-
-function reloginUnderway(): boolean {
-  if (opening) return true
-  if (loginPageId === undefined) return false
-  if (stack.some((p) => p.id === loginPageId) && useRootStore().historyUrl) return true
-  loginPageId = undefined
-  return false
 }
 
 const reloginListeners = new Set<() => void>()
 
-/** Runs at each forced re-login, after the session keys are cleared (the chat session ends there). */
+/**
+ * Runs when the server ends the current session (a re-login reply to a request sent while
+ * the current token was stored). The session module answers it; the call completes with false.
+ */
 export function onForcedRelogin(fn: () => void): () => void {
   reloginListeners.add(fn)
   return () => reloginListeners.delete(fn)
 }
 
-function sessionEnded(): void {
+/** The forced re-login; the call completes with false. */
+function relogin(config: RequestConfig): false {
+  // A reply to a request of an earlier session says nothing of the session now current.
+  if ((config.token ?? '') !== getToken()) return false
   for (const fn of [...reloginListeners]) {
     try {
       fn()
@@ -89,39 +99,7 @@ function sessionEnded(): void {
       console.error('[http] re-login listener failed', e)
     }
   }
-}
-
-/** The forced re-login; the call completes with false. */
-async function relogin(): Promise<false> {
-  if (reloginUnderway()) return false
-  const root = useRootStore()
-  const path = currentPath()
-  if (path === LOGIN_PAGE) {
-    clearLogin()
-    sessionEnded()
-    root.setHistoryUrl(null)
-    return false
-  }
-  root.setHistoryUrl(path)
-  clearLogin()
-  sessionEnded()
-  opening = true
-  void open(LOGIN_PAGE)
-    .then((opened) => {
-      const top = stack[stack.length - 1]
-      if (opened && top && `/${top.path}` === LOGIN_PAGE) loginPageId = top.id
-    })
-    .catch((e) => console.error('[http] opening the log-in screen failed', e))
-    .finally(() => {
-      opening = false
-    })
   return false
-}
-
-/** Resets the re-login state; for tests. */
-export function resetRelogin(): void {
-  opening = false
-  loginPageId = undefined
 }
 
 /** The toast text for a failed request, first match wins. */

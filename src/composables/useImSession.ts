@@ -1,13 +1,12 @@
 import { getCurrentScope, ref, watch } from 'vue'
 import { api } from '@/api'
 import { isSuccess } from '@/common/envelope'
-import { onForcedRelogin } from '@/common/httpInterceptEvents'
 import { useChatStore } from '@/store/chat'
 import { useLoginStore } from '@/store/login'
 import { getIM, type Conversation, type IMClient } from '@/platform/im'
 import { emitEvent } from '@/platform/events'
 import { toast } from '@/platform/feedback'
-import { getStorage, removeStorage, setStorage, setStorageJSON } from '@/platform/storage'
+import { deviceKeys } from '@/platform/session'
 import { globalData, type GlobalData } from '@/globalData'
 
 /** How long the chat-token record is good for: 30 days. */
@@ -31,12 +30,12 @@ export interface CachedMember {
 export function setTokenStorage(record: { userInfo: Partial<GlobalData['userInfo']> }): void {
   const expiresIn = Date.now() + CHAT_TOKEN_TTL
   const stored: ChatTokenRecord = { expiresIn, userInfo: { userID: String(record.userInfo?.userID ?? '') } }
-  setStorageJSON('chat-token', stored)
+  deviceKeys.chatToken.writeJSON(stored)
   globalData.expiresIn = expiresIn
 }
 
 export function removeTokenStorage(): void {
-  removeStorage('chat-token')
+  deviceKeys.chatToken.remove()
 }
 
 /** The sum of unread messages over the conversations; missing or odd counts count 0. */
@@ -57,9 +56,9 @@ export function endChatSession(): Promise<void> {
   session += 1
   attempt = undefined
   emitEvent('isSDKReady', { isSDKReady: false })
-  removeStorage('im-userId')
+  deviceKeys.imUserId.remove()
   removeTokenStorage()
-  removeStorage('imgLocalList')
+  deviceKeys.imgLocalList.remove()
   globalData.userInfo.userID = ''
   globalData.userInfo.userSig = ''
   globalData.expiresIn = ''
@@ -70,9 +69,6 @@ export function endChatSession(): Promise<void> {
     (e: unknown) => console.error('[chat] IM log-out failed', describe(e)),
   )
 }
-
-// A forced re-login ends the chat identity too, so the next patient never inherits it.
-onForcedRelogin(() => void endChatSession())
 
 /** The text of a rejection, for a toast; "" when there is none to show. */
 export function errorText(e: unknown): string {
@@ -128,7 +124,7 @@ export function useImSession() {
 
   /** Logs the client in as the stored IM user; true when it accepted. Never fails. */
   async function handleLoginChat(): Promise<boolean> {
-    const userID = getStorage('im-userId')
+    const userID = deviceKeys.imUserId.read()
     const sig = userSig.value
     globalData.userInfo.userID = userID
     globalData.userInfo.userSig = sig
@@ -170,7 +166,7 @@ export function useImSession() {
     // Another patient's identity still on the client (a re-login nobody logged out of): drop it first.
     const previous = globalData.userInfo.userID
     if (previous && previous !== id) await endChatSession()
-    setStorage('im-userId', id)
+    deviceKeys.imUserId.write(id)
     if (chat.isSDKReady || attempt) return
     const mine = session
     const run = runAttempt(mine).finally(() => {
@@ -195,7 +191,7 @@ export function useImSession() {
   async function showMoreHandler(id: string): Promise<void> {
     const reply = await client().getGroupMemberList({ groupID: id, count: 50, offset: 0 })
     const members: CachedMember[] = reply.data.memberList.slice(0, 50).map((m) => ({ userID: m.userID, avatar: m.avatar, nick: m.nick }))
-    setStorageJSON('imgLocalList', members)
+    deviceKeys.imgLocalList.writeJSON(members)
   }
 
   /** Finds the care-team group and caches its members; any failure is only logged. */

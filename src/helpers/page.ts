@@ -2,20 +2,18 @@
 import { appEnv } from '@/config/env'
 import { packageInfo } from '@/config/settings'
 import { confirm, hideLoading, toast } from '@/platform/feedback'
-import { getStorage, removeStorage } from '@/platform/storage'
+import { deviceKeys } from '@/platform/session'
 
 const ENV_LETTER: Record<string, string> = { dev: 'D', test: 'T', uat: 'U', prod: 'P' }
 
 /** The version line: environment letter, app version, "+", the server's version. */
 export function getVersion(): string {
   const letter = Object.hasOwn(ENV_LETTER, appEnv.UNI_BASE_ENV) ? ENV_LETTER[appEnv.UNI_BASE_ENV] : ''
-  return `${letter}${packageInfo.versionName}+${getStorage('PatientPlatformAPIVersion')}`
+  return `${letter}${packageInfo.versionName}+${deviceKeys.apiVersion.read()}`
 }
 
 /** Removes the session keys; nothing else. */
-export function clearLogin(): void {
-  for (const key of ['PatientPlatformAPIVersion', 'token', 'phone', 'im-userId']) removeStorage(key)
-}
+export { clearLogin } from '@/platform/session'
 
 /** Emptiness: nothing, blank text, false, 0, NaN, null, a list or record without entries. */
 export function empty(value?: unknown): boolean {

@@ -1,11 +1,12 @@
-import { allowMultipleToast, closeToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant'
+import { allowMultipleToast, closeToast, showToast, type ToastWrapperInstance } from 'vant'
+import { useGlobalZIndex } from 'vant/es/composables/use-global-z-index'
 import 'vant/es/toast/style'
+import './loadingMask.css'
 
 // The loading mask and the text toast are separate overlays: hiding one never hides the other.
 allowMultipleToast(true)
 
 let textToast: ToastWrapperInstance | undefined
-let loading: ToastWrapperInstance | undefined
 
 /** A text toast that blocks touches while it shows; plain, or with a success or error icon. */
 export function toast(message: string, duration = 2000, icon?: 'success' | 'fail'): void {
@@ -18,19 +19,62 @@ export function hideToast(): void {
   textToast = undefined
 }
 
+// The loading mask is one element, made at its first showing and then only shown and hidden:
+// requests come often, and a toast mounted for each costs main-thread time.
+let mask: { root: HTMLElement; layer: HTMLElement; status: HTMLElement } | undefined
+let loading = false
+
+function el(tag: string, className: string): HTMLElement {
+  const node = document.createElement(tag)
+  node.className = className
+  return node
+}
+
+function maskElement(): NonNullable<typeof mask> {
+  if (!mask) {
+    const root = el('div', 'tovira-loading-root')
+    // The spinner of the UI kit's loading toast, drawn with its own classes.
+    const layer = el('div', 'tovira-loading')
+    layer.setAttribute('aria-hidden', 'true')
+    layer.hidden = true
+    const box = el('div', 'van-toast van-toast--middle van-toast--loading')
+    const spinner = el('span', 'van-loading__spinner van-loading__spinner--spinner')
+    for (let i = 1; i <= 12; i++) spinner.append(el('i', `van-loading__line van-loading__line--${i}`))
+    const icon = el('div', 'van-loading van-loading--spinner van-toast__loading')
+    icon.append(spinner)
+    box.append(icon)
+    layer.append(box)
+    const status = el('span', 'visually-hidden')
+    status.setAttribute('role', 'status')
+    root.append(layer, status)
+    mask = { root, layer, status }
+  }
+  // Tests may empty the document between cases.
+  if (!mask.root.isConnected) document.body.append(mask.root)
+  return mask
+}
+
 /** The loading mask: a spinner without text that blocks touches. */
 export function showLoading(): void {
   if (loading) return
-  loading = showLoadingToast({ duration: 0, forbidClick: true, loadingType: 'spinner', className: 'tovira-loading' })
+  loading = true
+  if (typeof document === 'undefined') return
+  const { layer, status } = maskElement()
+  layer.style.zIndex = String(useGlobalZIndex())
+  layer.hidden = false
+  status.textContent = '加载中'
 }
 
 export function hideLoading(): void {
-  loading?.close()
-  loading = undefined
+  if (!loading) return
+  loading = false
+  if (!mask) return
+  mask.layer.hidden = true
+  mask.status.textContent = ''
 }
 
 export function isLoading(): boolean {
-  return !!loading
+  return loading
 }
 
 export interface ConfirmOptions {
@@ -63,5 +107,5 @@ export async function confirm(opts: ConfirmOptions): Promise<boolean> {
 export function closeAllToasts(): void {
   closeToast(true)
   textToast = undefined
-  loading = undefined
+  hideLoading()
 }

@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia'
-import { setStorage } from '@/platform/storage'
+import { deviceKeys } from '@/platform/session'
 
 /** The shared answer set: one entry per answered question, keyed by its `propertyName`. */
 export type AnswerObj = Record<string, unknown>
@@ -94,7 +94,7 @@ export const useQuestionItemStore = defineStore('questionItem', {
       this.groupObj = { ...this.groupObj, [payload.prop]: payload.value }
       const text = JSON.stringify(this.groupObj)
       // The copy on the device is written later; the record in memory is what counts.
-      void Promise.resolve().then(() => setStorage('groupObj', text))
+      void Promise.resolve().then(() => deviceKeys.groupObj.write(text))
     },
     setTumorType(payload: unknown) {
       this.tumorType = payload

@@ -1,12 +1,9 @@
 import { api } from '@/api'
 import { isSuccess } from '@/common/envelope'
 import { useLoginStore } from '@/store/login'
-import { clearLogin } from '@/helpers'
-import { endChatSession } from '@/composables/useImSession'
+import { LOGIN_PAGE, endSession } from '@/helpers/sessionEnd'
 import { relaunch } from '@/platform/pageStack'
-import { clearStorage, removeStorage } from '@/platform/storage'
-
-const LOGIN_PAGE = '/pages/login/index'
+import { clearDevice } from '@/platform/session'
 
 /**
  * Log-out: only the server's success clears the session. `releaseMusic` stops and
@@ -21,12 +18,11 @@ export async function loginOut(releaseMusic: () => void): Promise<boolean> {
   }
   if (!isSuccess(reply)) return false
   useLoginStore().setUserInfo({})
-  // Readiness false, the IM keys (the log-in record with its signature included) and the client's log-out.
-  const imDone = endChatSession()
+  // The session keys, readiness false, the IM keys and the client's log-out.
+  const ended = endSession()
   releaseMusic()
-  clearLogin()
   void relaunch(LOGIN_PAGE)
-  void imDone
+  void ended
   return true
 }
 
@@ -45,14 +41,11 @@ export async function cancellation(releaseMusic: () => void, closeDialog: () => 
     return 'failed'
   }
   if (!isSuccess(reply)) return 'refused'
-  const imDone = endChatSession()
-  clearLogin()
+  const ended = endSession()
   closeDialog()
   void relaunch(LOGIN_PAGE)
-  removeStorage('guideProcessShow')
-  removeStorage('guideProcessShow1')
-  clearStorage()
+  clearDevice()
   releaseMusic()
-  void imDone
+  void ended
   return 'done'
 }

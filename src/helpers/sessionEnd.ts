@@ -1,0 +1,77 @@
+// How the session ends: the answer to the request layer's forced re-login (wired at start-up),
+// the way back after the log-in it asked for, and log-out's end of the session.
+import { onForcedRelogin } from '@/common/httpInterceptEvents'
+import { endChatSession } from '@/composables/useImSession'
+import { back, currentPath, open, stack } from '@/platform/pageStack'
+import { clearLogin } from '@/platform/session'
+import { useRootStore } from '@/store/root'
+
+export const LOGIN_PAGE = '/pages/login/index'
+
+// One re-login at a time: the log-in screen it opened, while that screen still waits for the user.
+let opening = false
+let loginPageId: number | undefined
+
+function reloginUnderway(): boolean {
+  if (opening) return true
+  if (loginPageId === undefined) return false
+  if (stack.some((p) => p.id === loginPageId) && useRootStore().historyUrl) return true
+  loginPageId = undefined
+  return false
+}
+
+/** Ends the patient's session on the device: the session keys and the chat identity. */
+export function endSession(): Promise<void> {
+  clearLogin()
+  return endChatSession()
+}
+
+/**
+ * The server ended the session: on the log-in screen the session is cleared and `historyUrl`
+ * becomes null; elsewhere `historyUrl` keeps the screen's path and the log-in screen opens above it.
+ */
+export function forcedRelogin(): void {
+  if (reloginUnderway()) return
+  const root = useRootStore()
+  const path = currentPath()
+  if (path === LOGIN_PAGE) {
+    void endSession()
+    root.setHistoryUrl(null)
+    return
+  }
+  root.setHistoryUrl(path)
+  void endSession()
+  opening = true
+  void open(LOGIN_PAGE)
+    .then((opened) => {
+      const top = stack[stack.length - 1]
+      if (opened && top && `/${top.path}` === LOGIN_PAGE) loginPageId = top.id
+    })
+    .catch((e) => console.error('[session] opening the log-in screen failed', e))
+    .finally(() => {
+      opening = false
+    })
+}
+
+/** Start-up: the session module answers the request layer's "the session ended". */
+export function installSession(): () => void {
+  return onForcedRelogin(forcedRelogin)
+}
+
+/**
+ * After a successful log-in: back to the screen a forced re-login left, emptying `historyUrl`.
+ * False when no re-login waits, or nothing lies beneath (the caller goes home).
+ */
+export async function returnAfterLogin(): Promise<boolean> {
+  const root = useRootStore()
+  if (!root.historyUrl) return false
+  const wentBack = await back(1)
+  root.setHistoryUrl(null)
+  return wentBack
+}
+
+/** Resets the re-login state; for tests. */
+export function resetRelogin(): void {
+  opening = false
+  loginPageId = undefined
+}
