@@ -74,7 +74,7 @@ export function endChatSession(): Promise<void> {
 // A forced re-login ends the chat identity too, so the next patient never inherits it.
 onForcedRelogin(() => void endChatSession())
 
-/** The text of a rejection, for a toast; "" when there is none to show. */
+/** The text of a rejection, for a log line; "" when it has none. */
 export function errorText(e: unknown): string {
   if (typeof e === 'string') return e
   if (e && typeof e === 'object') {
@@ -153,9 +153,8 @@ export function useImSession() {
       if (!current()) return
       await handleLoginChat()
     } catch (e) {
-      if (!current()) return
-      const text = errorText(e)
-      if (text) toast(text)
+      // The request layer has already told the patient; its rejection is the client's own text.
+      if (current()) console.warn('[chat] signature request failed', describe(e))
     }
   }
 
