@@ -243,6 +243,24 @@ describe('care-team member cache', () => {
     expect(cached?.[49]).toEqual({ userID: 'm49', avatar: 'a49.png', nick: '成员49' })
   })
 
+  it('asked for before the log-in, fills the cache once at readiness; a ready client fills it at once', async () => {
+    im().seed({ groups: [group], members: { g1: members(3) } })
+    const early = session()
+    early.handleGetGroupListWhenReady()
+    expect(im().callsOf('getGroupList')).toEqual([])
+    await ready()
+    await flush()
+    expect(getStorageJSON<unknown[]>('imgLocalList')).toHaveLength(3)
+    useChatStore().setSDKReady(false)
+    await flush()
+    useChatStore().setSDKReady(true)
+    await flush()
+    expect(im().callsOf('getGroupList')).toHaveLength(1)
+    session().handleGetGroupListWhenReady()
+    await flush()
+    expect(im().callsOf('getGroupList')).toHaveLength(2)
+  })
+
   it.each([
     ['a failing group call', (c: LocalIMClient) => c.failNext('getGroupList')],
     ['no group', (c: LocalIMClient) => c.seed({ groups: [] })],

@@ -209,11 +209,27 @@ export function useImSession() {
     }
   }
 
+  // The group calls fail until the client's log-in has finished, so the cache waits for readiness.
+  let membersDue = false
+
+  function fillMemberCache(): void {
+    membersDue = false
+    void handleGetGroupList()
+  }
+
+  /** Fills the member cache once: now when the client is ready, else as soon as it turns ready. */
+  function handleGetGroupListWhenReady(): void {
+    membersDue = true
+    if (chat.isSDKReady) fillMemberCache()
+  }
+
   if (getCurrentScope()) {
     watch(
       () => chat.isSDKReady,
       (ready) => {
-        if (ready) void getConversationList()
+        if (!ready) return
+        void getConversationList()
+        if (membersDue) fillMemberCache()
       },
     )
   }
@@ -226,6 +242,7 @@ export function useImSession() {
     handleUpdateUserSig,
     handleLoginChat,
     handleGetGroupList,
+    handleGetGroupListWhenReady,
     showMoreHandler,
     getConversationList,
     setTokenStorage,
