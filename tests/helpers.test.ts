@@ -22,7 +22,7 @@ import {
   getVersion,
   globalMessage,
   oneclick,
-  inFlight,
+  oneAtATime,
   timeFormat,
 } from '@/helpers'
 import { isLoading, showLoading } from '@/platform/feedback'
@@ -74,11 +74,11 @@ describe('oneclick', () => {
   })
 })
 
-describe('inFlight', () => {
+describe('oneAtATime', () => {
   it('starts no second run while one is under way, and lets the next through after it settles, even a failed one', async () => {
     let release!: () => void
     const run = vi.fn((n: number) => (n === 1 ? new Promise<void>((r) => (release = r)) : n === 2 ? Promise.reject(new Error('down')) : undefined))
-    const submit = inFlight(run)
+    const submit = oneAtATime(run)
     const first = submit(1)
     await submit(2)
     expect(run.mock.calls).toEqual([[1]])

@@ -2,7 +2,7 @@ import { computed, getCurrentInstance, onUnmounted, ref } from 'vue'
 import { api } from '@/api'
 import { isSuccess } from '@/common/envelope'
 import { toast } from '@/platform/feedback'
-import { inFlight } from '@/helpers/page'
+import { oneAtATime } from '@/helpers/page'
 import { onLoad, open, pageUrl, relaunch } from '@/platform/pageStack'
 import type { AnswerPair, StepQuestion } from '@/components/StepQuestionnaire/types'
 
@@ -116,7 +116,7 @@ export function useStepQuestionnaire(opts: StepQuestionnaireOptions) {
   }
 
   /** Sends every answer, once at a time; only a success carrying what the result screen needs moves on. */
-  const complete = inFlight(async (): Promise<void> => {
+  const complete = oneAtATime(async (): Promise<void> => {
     if (!oneclick()) return
     const failed = opts.check(current.value)
     if (failed) {

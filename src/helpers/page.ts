@@ -72,7 +72,7 @@ export function oneclick(state: OneclickState): Promise<void> {
  * still under way, whatever started the run (a tap, Enter or Space on a focused button, an
  * autofilled field). Taps are also held by the loading mask and `oneclick`; keys are not.
  */
-export function inFlight<A extends unknown[]>(run: (...args: A) => unknown): (...args: A) => Promise<void> {
+export function oneAtATime<A extends unknown[]>(run: (...args: A) => unknown): (...args: A) => Promise<void> {
   let running = false
   return async (...args: A): Promise<void> => {
     if (running) return
