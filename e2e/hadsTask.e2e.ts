@@ -101,6 +101,22 @@ test.describe('anxiety and depression task', () => {
     expect(sent[1]).toEqual(sent[0])
   })
 
+  test('Enter on "完成评估" twice, 700 ms apart, while the slow submission is out, sends the answers once', async ({ page }) => {
+    test.setTimeout(60_000)
+    const sent = captureSubmissions(page)
+    await openApp(page, `${SURFACE}?id=521&code=DPT124`, { token: DEMO_TOKEN })
+    await addScaleTasks(page)
+    await tap(page, '我已阅读完毕 开始评估')
+    await answerAll(page)
+    await setScenario(page, 'POST /user/dailyPlan/finishPlanRecord', { kind: 'slow', ms: 2000 })
+    await topPage(page).getByRole('button', { name: '完成评估', exact: true }).focus()
+    await page.keyboard.press('Enter')
+    await page.waitForTimeout(700)
+    await page.keyboard.press('Enter')
+    await expect(topPage(page).getByRole('heading', { name: '-量表评估结果-' })).toBeVisible()
+    expect(sent).toHaveLength(1)
+  })
+
   test('a plan record id the server refuses leaves the questionnaire where it was', async ({ page }) => {
     test.setTimeout(60_000)
     await openApp(page, `${SURFACE}?id=no-such-record&code=DPT124`, { token: DEMO_TOKEN })

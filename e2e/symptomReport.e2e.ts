@@ -66,6 +66,36 @@ test.describe('one symptom report', () => {
     expect(await page.evaluate(() => localStorage.getItem('adrsItemName'))).toBe('恶心呕吐')
   })
 
+  test('the count field keeps digits only, and refuses a page left without any', async ({ page }) => {
+    await openApp(page, 'pages/uncomfortable/index')
+    await topPage(page).getByRole('button', { name: '恶心呕吐' }).click()
+    const q = topPage(page)
+    await q.getByRole('radio', { name: '有恶心，但能正常进食' }).check()
+    await page.waitForTimeout(600)
+    await q.getByRole('button', { name: '下一题' }).click()
+    await q.getByRole('radio', { name: '有呕吐', exact: true }).check()
+    await page.waitForTimeout(600)
+    await q.getByRole('button', { name: '下一题' }).click()
+    const count = q.getByRole('textbox', { name: '最近24小时内呕吐了几次？' })
+    for (const [typed, kept] of [
+      ['吐'.repeat(10000), ''],
+      ['🤢🤮', ''],
+      ['\u202eשלום', ''],
+      ['1e5', '15'],
+      ['-0', '0'],
+      ['０１２', '012'],
+      ['1234567', '12345'],
+    ]) {
+      await count.fill(typed)
+      await expect(count).toHaveValue(kept)
+    }
+    await count.fill('🤢')
+    await page.waitForTimeout(600)
+    await q.getByRole('button', { name: '下一题' }).click()
+    await expect(page.getByText('还未填写或选择')).toBeVisible()
+    await expect(q.getByRole('heading', { level: 2 })).toHaveText('3.最近24小时内呕吐了几次？')
+  })
+
   test('an other-symptom report with pictures, one removed', async ({ page }) => {
     await openApp(page, 'pages/uncomfortable/index')
     await topPage(page).getByRole('button', { name: '其他', exact: true }).click()
