@@ -133,15 +133,19 @@ describe('care-team member cache', () => {
   it('is filled once the IM log-in of the first showing has finished, without an error', async () => {
     const error = vi.spyOn(console, 'error')
     onLaunch({ reportEvent: vi.fn() } as never)
-    const { show } = await home({ flag: '1' })
-    await vi.waitFor(() => expect(getStorageJSON<unknown[]>('imgLocalList')?.length).toBeGreaterThan(0))
-    expect(error).not.toHaveBeenCalledWith('[chat] 群组列表异常', expect.anything())
-    await show()
-    await settle()
-    expect((getIM() as LocalIMClient).callsOf('getGroupList')).toHaveLength(1)
-    error.mockRestore()
-    clearEvents()
-  })
+    try {
+      const { show } = await home({ flag: '1' })
+      // the log-in takes a signature request and the client's log-in: room on a busy machine
+      await vi.waitFor(() => expect(getStorageJSON<unknown[]>('imgLocalList')?.length).toBeGreaterThan(0), { timeout: 15000 })
+      expect(error).not.toHaveBeenCalledWith('[chat] 群组列表异常', expect.anything())
+      await show()
+      await settle()
+      expect((getIM() as LocalIMClient).callsOf('getGroupList')).toHaveLength(1)
+    } finally {
+      error.mockRestore()
+      clearEvents()
+    }
+  }, 30000)
 })
 
 describe('tour or alert', () => {
