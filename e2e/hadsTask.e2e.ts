@@ -14,6 +14,16 @@ async function answerAll(page: import('@playwright/test').Page) {
   }
 }
 
+/** Opens task 521 and answers all 14 items; gives the submissions sent from then on. */
+async function atLastItem(page: import('@playwright/test').Page) {
+  const sent = captureSubmissions(page)
+  await openApp(page, `${SURFACE}?id=521&code=DPT124`, { token: DEMO_TOKEN })
+  await addScaleTasks(page)
+  await tap(page, '我已阅读完毕 开始评估')
+  await answerAll(page)
+  return sent
+}
+
 test.describe('anxiety and depression task', () => {
   test('runs from the introduction through 14 items to its banded result on a fresh stack', async ({ page }) => {
     test.setTimeout(60_000)
@@ -81,11 +91,7 @@ test.describe('anxiety and depression task', () => {
 
   test('a refused submission keeps every answer on the last page, and a second tap sends them again', async ({ page }) => {
     test.setTimeout(60_000)
-    const sent = captureSubmissions(page)
-    await openApp(page, `${SURFACE}?id=521&code=DPT124`, { token: DEMO_TOKEN })
-    await addScaleTasks(page)
-    await tap(page, '我已阅读完毕 开始评估')
-    await answerAll(page)
+    const sent = await atLastItem(page)
     await setScenario(page, 'POST /user/dailyPlan/finishPlanRecord', { kind: 'error', message: '服务繁忙，请稍后再试' })
     await tap(page, '完成评估')
     await expect(page.getByText('服务繁忙，请稍后再试')).toBeVisible()
@@ -99,6 +105,18 @@ test.describe('anxiety and depression task', () => {
     await expect(topPage(page).getByRole('heading', { name: '-量表评估结果-' })).toBeVisible()
     expect(sent).toHaveLength(2)
     expect(sent[1]).toEqual(sent[0])
+  })
+
+  test('Enter on "完成评估" twice, 700 ms apart, while the slow submission is out, sends the answers once', async ({ page }) => {
+    test.setTimeout(60_000)
+    const sent = await atLastItem(page)
+    await setScenario(page, 'POST /user/dailyPlan/finishPlanRecord', { kind: 'slow', ms: 2000 })
+    await topPage(page).getByRole('button', { name: '完成评估', exact: true }).focus()
+    await page.keyboard.press('Enter')
+    await page.waitForTimeout(700)
+    await page.keyboard.press('Enter')
+    await expect(topPage(page).getByRole('heading', { name: '-量表评估结果-' })).toBeVisible()
+    expect(sent).toHaveLength(1)
   })
 
   test('a plan record id the server refuses leaves the questionnaire where it was', async ({ page }) => {

@@ -5,6 +5,16 @@ import { openApp, stackPaths, topPage } from './helpers'
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG })
 
+/** Answers the first two questions of "恶心呕吐", which leads to the count question. */
+async function answerToCount(q: ReturnType<typeof topPage>, page: import('@playwright/test').Page) {
+  await q.getByRole('radio', { name: '有恶心，但能正常进食' }).check()
+  await page.waitForTimeout(600)
+  await q.getByRole('button', { name: '下一题' }).click()
+  await q.getByRole('radio', { name: '有呕吐', exact: true }).check()
+  await page.waitForTimeout(600)
+  await q.getByRole('button', { name: '下一题' }).click()
+}
+
 test.describe('one symptom report', () => {
   test('from the grid through the questions to the relief page', async ({ page }) => {
     await openApp(page, 'pages/uncomfortable/index')
@@ -26,12 +36,7 @@ test.describe('one symptom report', () => {
     await expect(page.getByText('还未填写或选择')).toBeVisible()
     await expect(q.getByRole('heading', { level: 2 })).toContainText('1.')
 
-    await q.getByRole('radio', { name: '有恶心，但能正常进食' }).check()
-    await page.waitForTimeout(600)
-    await q.getByRole('button', { name: '下一题' }).click()
-    await q.getByRole('radio', { name: '有呕吐', exact: true }).check()
-    await page.waitForTimeout(600)
-    await q.getByRole('button', { name: '下一题' }).click()
+    await answerToCount(q, page)
 
     await expect(q.getByRole('heading', { level: 2 })).toHaveText('3.最近24小时内呕吐了几次？')
     const count = q.getByRole('textbox', { name: '最近24小时内呕吐了几次？' })
@@ -64,6 +69,31 @@ test.describe('one symptom report', () => {
     })
     await expect(topPage(page).getByText('四级，危及生命')).toBeVisible()
     expect(await page.evaluate(() => localStorage.getItem('adrsItemName'))).toBe('恶心呕吐')
+  })
+
+  test('the count field keeps digits only, and refuses a page left without any', async ({ page }) => {
+    await openApp(page, 'pages/uncomfortable/index')
+    await topPage(page).getByRole('button', { name: '恶心呕吐' }).click()
+    const q = topPage(page)
+    await answerToCount(q, page)
+    const count = q.getByRole('textbox', { name: '最近24小时内呕吐了几次？' })
+    for (const [typed, kept] of [
+      ['吐'.repeat(10000), ''],
+      ['🤢🤮', ''],
+      ['\u202eשלום', ''],
+      ['1e5', '15'],
+      ['-0', '0'],
+      ['０１２', '012'],
+      ['1234567', '12345'],
+    ]) {
+      await count.fill(typed)
+      await expect(count).toHaveValue(kept)
+    }
+    await count.fill('🤢')
+    await page.waitForTimeout(600)
+    await q.getByRole('button', { name: '下一题' }).click()
+    await expect(page.getByText('还未填写或选择')).toBeVisible()
+    await expect(q.getByRole('heading', { level: 2 })).toHaveText('3.最近24小时内呕吐了几次？')
   })
 
   test('an other-symptom report with pictures, one removed', async ({ page }) => {

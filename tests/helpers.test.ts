@@ -22,6 +22,7 @@ import {
   getVersion,
   globalMessage,
   oneclick,
+  oneAtATime,
   timeFormat,
 } from '@/helpers'
 import { isLoading, showLoading } from '@/platform/feedback'
@@ -70,6 +71,22 @@ describe('oneclick', () => {
 
   it('refuses a screen without the flag', async () => {
     await expect(oneclick({})).rejects.toBe('未定义oneclickpaly')
+  })
+})
+
+describe('oneAtATime', () => {
+  it('starts no second run while one is under way, and lets the next through after it settles, even a failed one', async () => {
+    let release!: () => void
+    const run = vi.fn((n: number) => (n === 1 ? new Promise<void>((r) => (release = r)) : n === 2 ? Promise.reject(new Error('down')) : undefined))
+    const submit = oneAtATime(run)
+    const first = submit(1)
+    await submit(2)
+    expect(run.mock.calls).toEqual([[1]])
+    release()
+    await first
+    await expect(submit(2)).rejects.toThrow('down')
+    await submit(3)
+    expect(run.mock.calls).toEqual([[1], [2], [3]])
   })
 })
 

@@ -7,10 +7,12 @@ import { imSeed } from '../mock/im'
 import { NOT_ENROLLED_TOKEN } from '../mock/data/home'
 import { setScenario } from '../mock/scenario'
 import { mountScreen, flush } from './utils/page'
-import { createIM, seedIM } from '@/platform/im'
+import { createIM, getIM, seedIM, type LocalIMClient } from '@/platform/im'
+import { onLaunch } from '@/launch'
+import { clearEvents } from '@/platform/events'
 import { installRequestLayer } from '@/common/http.interceptor'
 import { tabBarHidden } from '@/platform/pageStack'
-import { getStorage, setStorage } from '@/platform/storage'
+import { getStorage, getStorageJSON, setStorage } from '@/platform/storage'
 import { GUIDE_TEXTS } from '@/pages/home/homeData'
 import Home from '@/pages/home/index.vue'
 import Guide from '@/pages/home/components/Guide.vue'
@@ -125,6 +127,25 @@ describe('home start', () => {
     expect(seen).toContain('POST /homePage/popUp')
     expect(seen).toContain('POST /imUserSig/userSig')
   })
+})
+
+describe('care-team member cache', () => {
+  it('is filled once the IM log-in of the first showing has finished, without an error', async () => {
+    const error = vi.spyOn(console, 'error')
+    onLaunch({ reportEvent: vi.fn() } as never)
+    try {
+      const { show } = await home({ flag: '1' })
+      // the log-in takes a signature request and the client's log-in: room on a busy machine
+      await vi.waitFor(() => expect(getStorageJSON<unknown[]>('imgLocalList')?.length).toBeGreaterThan(0), { timeout: 15000 })
+      expect(error).not.toHaveBeenCalledWith('[chat] 群组列表异常', expect.anything())
+      await show()
+      await settle()
+      expect((getIM() as LocalIMClient).callsOf('getGroupList')).toHaveLength(1)
+    } finally {
+      error.mockRestore()
+      clearEvents()
+    }
+  }, 30000)
 })
 
 describe('tour or alert', () => {

@@ -142,27 +142,16 @@ describe('log-in on a showing of the home screen', () => {
   })
 
   it.each([
-    ['an error envelope', () => HttpResponse.json(fail('签名服务不可用'))],
-    ['a server error', () => new HttpResponse('', { status: 500 })],
-  ])('toasts the failure text of %s, never "[object Object]", and logs nobody in', async (_, reply) => {
+    ['an error envelope', () => HttpResponse.json(fail('签名服务不可用')), '签名服务不可用'],
+    ['HTTP 500', () => new HttpResponse('', { status: 500 }), '系统接口500异常'],
+    ['HTTP 502 with an HTML body', () => new HttpResponse('<html>bad gateway</html>', { status: 502, headers: { 'Content-Type': 'text/html' } }), '连接服务器失败'],
+    ['a reply that is not JSON', () => new HttpResponse('oops', { status: 200, headers: { 'Content-Type': 'text/plain' } }), '系统未知错误'],
+    ['a network failure', () => HttpResponse.error(), '后端接口连接异常'],
+  ])('on %s the patient gets the request layer\'s one toast and nobody is logged in', async (_, reply, text) => {
     signatures(reply)
     signIn('u1')
     await session().handleInitializationChat()
     expect(im().callsOf('login')).toEqual([])
-    expect(toast).toHaveBeenCalled()
-    for (const [text] of vi.mocked(toast).mock.calls) {
-      expect(typeof text).toBe('string')
-      expect(text).not.toContain('[object')
-    }
-  })
-
-  it.each([
-    ['an Error', new Error('timeout of 60000ms exceeded'), 'timeout of 60000ms exceeded'],
-    ['a record', { errMsg: 'request:fail' }, 'request:fail'],
-  ])('toasts the text of a rejection with %s', async (_, rejection, text) => {
-    vi.spyOn(api.loginApi, 'getUserSig').mockRejectedValue(rejection)
-    signIn('u1')
-    await session().handleInitializationChat()
     expect(vi.mocked(toast).mock.calls).toEqual([[text]])
   })
 
@@ -252,6 +241,24 @@ describe('care-team member cache', () => {
     const cached = getStorageJSON<unknown[]>('imgLocalList')
     expect(cached).toHaveLength(50)
     expect(cached?.[49]).toEqual({ userID: 'm49', avatar: 'a49.png', nick: '成员49' })
+  })
+
+  it('asked for before the log-in, fills the cache once at readiness; a ready client fills it at once', async () => {
+    im().seed({ groups: [group], members: { g1: members(3) } })
+    const early = session()
+    early.handleGetGroupListWhenReady()
+    expect(im().callsOf('getGroupList')).toEqual([])
+    await ready()
+    await flush()
+    expect(getStorageJSON<unknown[]>('imgLocalList')).toHaveLength(3)
+    useChatStore().setSDKReady(false)
+    await flush()
+    useChatStore().setSDKReady(true)
+    await flush()
+    expect(im().callsOf('getGroupList')).toHaveLength(1)
+    session().handleGetGroupListWhenReady()
+    await flush()
+    expect(im().callsOf('getGroupList')).toHaveLength(2)
   })
 
   it.each([

@@ -165,6 +165,18 @@ describe('log-in', () => {
     expect(routes()).toEqual([LOGIN])
   })
 
+  it('sends one log-in while one is out, though the code is changed and completed again meanwhile', async () => {
+    setScenario('/login', { kind: 'slow', ms: 300 })
+    const bodies = captureBodies('/login')
+    const { wrapper } = await mountLogin()
+    await type(wrapper, '#login-phone', DEMO_PHONE)
+    await type(wrapper, '#login-code', '123456')
+    await type(wrapper, '#login-code', '12345')
+    await type(wrapper, '#login-code', '123456')
+    await vi.waitFor(() => expect(routes()).toEqual(['pages/home/index']))
+    expect(bodies).toHaveLength(1)
+  })
+
   it('unloading stops the countdown', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     try {

@@ -71,6 +71,22 @@ describe('joining a care team', () => {
     await vi.waitFor(() => expect(login.userInfo.healthServicers).toHaveLength(3))
   })
 
+  it('a second press of "扫一扫" while the slow join is out sends no second join', async () => {
+    setScenario('/healthServiceTeam/enterIntoServiceTeam', { kind: 'slow', ms: 300 })
+    let joins = 0
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.endsWith('/enterIntoServiceTeam')) joins++
+    })
+    const { wrapper } = await mountScan()
+    const button = wrapper.get('button[aria-label="扫一扫"]')
+    await button.trigger('click')
+    await vi.waitFor(() => expect(joins).toBe(1))
+    await button.trigger('click')
+    await vi.waitFor(() => expect(wrapper.find('h2').exists()).toBe(true))
+    server.events.removeAllListeners()
+    expect(joins).toBe(1)
+  })
+
   it.each([
     ['no member: a heading alone, no button', [], [], false],
     ['a reply that is not a list counts as no member', { name: 'x' }, [], false],

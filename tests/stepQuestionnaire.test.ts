@@ -148,6 +148,26 @@ describe('HADS questionnaire', () => {
     expect(counter(w)).toBe('1/14')
   })
 
+  it('a second "完成评估" 700 ms later, while the slow submission is still out, sends nothing more', async () => {
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    server.use(
+      http.post('*/user/dailyPlan/finishPlanRecord', async ({ request }) => {
+        sent.push((await request.json()) as Sent)
+        await held
+        return envelope({ result: '{"hadsjl":1,"hadsyy":2}' })
+      }),
+    )
+    const w = await open(HadsSurface, 'hadsSurface', 'DPT124')
+    await answerAll(w, [1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1])
+    await tap(w, '完成评估', 700)
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    await tap(w, '完成评估', 700)
+    release()
+    await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/nutritionScreening/hadsResult']), LOADS)
+    expect(sent).toHaveLength(1)
+  })
+
   it.each([
     ['an error envelope', () => envelope(null, 'Msg.Error.C001', 1)],
     ['a success code without data', () => envelope(null)],

@@ -137,11 +137,37 @@ describe('answers handed to the relief page', () => {
 
 describe('number fields and slider captions', () => {
   it.each([
-    [3, '12.5', '125'],
-    [3, '1.2.3', '123'],
-    [5, '12.5', '12.5'],
-  ])('optionType %i turns %j into %j', (optionType, typed, kept) => {
+    ['"12.5"', 3, '12.5', '125'],
+    ['"1.2.3"', 3, '1.2.3', '123'],
+    ['"12.5"', 5, '12.5', '12.5'],
+    ['"1.2.3"', 5, '1.2.3', '1.23'],
+    ['10,000 Chinese characters', 3, '痛'.repeat(10000), ''],
+    ['emoji', 5, '😀🤒', ''],
+    ['right-to-left text', 3, '\u202eשלום ١٢ مرحبا', ''],
+    ['"1e5"', 3, '1e5', '15'],
+    ['"-0"', 5, '-0', '0'],
+    ['full-width "０１２"', 3, '０１２', '012'],
+    ['full-width "３８．５"', 5, '３８．５', '38.5'],
+    ['seven digits', 3, '1234567', '12345'],
+    ['"99.999"', 5, '99.999', '99.99'],
+  ])('%s in a field of optionType %i', (_, optionType, typed, kept) => {
     expect(cleanNumberText(q(num('n', optionType)), typed)).toBe(kept)
+  })
+
+  it.each([
+    ['1e5', 5],
+    ['-0', 5],
+    ['０１２', 3],
+    ['12.5', 3],
+    ['12.', 5],
+    ['123456', 3],
+    ['😀', 5],
+  ])('both checks refuse the number text %j (optionType %i)', (answer, optionType) => {
+    for (const choiceStatus of [0, 2]) {
+      const question = q(num('n', optionType, { choiceStatus }))
+      question.answer = answer
+      expect([stepCheck(question), regularCheck(question)]).toEqual([false, false])
+    }
   })
 
   it.each([

@@ -99,6 +99,28 @@ describe('symptom questionnaire', () => {
     expect(JSON.parse(triggerCausesList)).toEqual({ ...causes, show: false, answer: [] })
   })
 
+  it.each([
+    ['10,000 Chinese characters', '痛'.repeat(10000), 3, ''],
+    ['emoji', '🤒😷', 3, ''],
+    ['right-to-left text', '\u202eשלום مرحبا', 5, ''],
+    ['"1e5"', '1e5', 3, '15'],
+    ['"-0"', '-0', 5, '0'],
+    ['full-width "０１２"', '０１２', 3, '012'],
+  ])('the number field takes the digits of %s, and with none left refuses the page', async (_, typed, optionType, kept) => {
+    await open([num('体温', 'N1', optionType), single('还有吗', ['a'])])
+    vi.useFakeTimers()
+    const field = w.get<HTMLInputElement>('.sq-number__field')
+    await field.setValue(typed)
+    expect(field.element.value).toBe(kept)
+    await tap('下一题')
+    if (kept) {
+      expect(heading()).toBe('2. 还有吗')
+      return
+    }
+    expect(toast).toHaveBeenCalledWith('还未填写或选择')
+    expect(heading()).toBe('1. 体温')
+  })
+
   it('drops a conditional page at the first "下一题" unless its code was chosen', async () => {
     const list = [single('第一题', ['a', 'b']), single('追问', ['x'], { hiddenStatus: 1, hiddenLogic: 'a' }), single('第三题', ['c'])]
     await open(list)

@@ -3,7 +3,7 @@ import { api } from '@/api'
 import { isSuccess } from '@/common/envelope'
 import { useLoginStore } from '@/store/login'
 import type { UserInfo } from '@/api/loginApi'
-import { oneclick } from '@/helpers/page'
+import { oneAtATime, oneclick } from '@/helpers/page'
 import { open, pageUrl } from '@/platform/pageStack'
 import { toast } from '@/platform/feedback'
 
@@ -56,7 +56,8 @@ export function useCareTeamContact() {
     return reply.data ?? {}
   }
 
-  async function guarded(run: () => Promise<void>): Promise<void> {
+  // While a fresh record is on its way, a key press must not open a second chat on top.
+  const guarded = oneAtATime(async (run: () => Promise<void>): Promise<void> => {
     try {
       await oneclick(tap)
     } catch {
@@ -67,7 +68,7 @@ export function useCareTeamContact() {
     } catch {
       // The request layer has shown the failure.
     }
-  }
+  })
 
   /** The group chat with the whole care team. */
   function handleOpenNurseService(opts: { store?: boolean; target?: GroupChatTarget } = {}): Promise<void> {

@@ -70,7 +70,7 @@ export function endChatSession(): Promise<void> {
   )
 }
 
-/** The text of a rejection, for a toast; "" when there is none to show. */
+/** The text of a rejection, for a log line; "" when it has none. */
 export function errorText(e: unknown): string {
   if (typeof e === 'string') return e
   if (e && typeof e === 'object') {
@@ -149,9 +149,8 @@ export function useImSession() {
       if (!current()) return
       await handleLoginChat()
     } catch (e) {
-      if (!current()) return
-      const text = errorText(e)
-      if (text) toast(text)
+      // The request layer has already told the patient; its rejection is the client's own text.
+      if (current()) console.warn('[chat] signature request failed', describe(e))
     }
   }
 
@@ -206,11 +205,27 @@ export function useImSession() {
     }
   }
 
+  // The group calls fail until the client's log-in has finished, so the cache waits for readiness.
+  let membersDue = false
+
+  function fillMemberCache(): void {
+    membersDue = false
+    void handleGetGroupList()
+  }
+
+  /** Fills the member cache once: now when the client is ready, else as soon as it turns ready. */
+  function handleGetGroupListWhenReady(): void {
+    membersDue = true
+    if (chat.isSDKReady) fillMemberCache()
+  }
+
   if (getCurrentScope()) {
     watch(
       () => chat.isSDKReady,
       (ready) => {
-        if (ready) void getConversationList()
+        if (!ready) return
+        void getConversationList()
+        if (membersDue) fillMemberCache()
       },
     )
   }
@@ -223,6 +238,7 @@ export function useImSession() {
     handleUpdateUserSig,
     handleLoginChat,
     handleGetGroupList,
+    handleGetGroupListWhenReady,
     showMoreHandler,
     getConversationList,
     setTokenStorage,

@@ -2,6 +2,7 @@ import { computed, getCurrentInstance, onUnmounted, ref } from 'vue'
 import { api } from '@/api'
 import { isSuccess } from '@/common/envelope'
 import { toast } from '@/platform/feedback'
+import { oneAtATime } from '@/helpers/page'
 import { onLoad, open, pageUrl, relaunch } from '@/platform/pageStack'
 import type { AnswerPair, StepQuestion } from '@/components/StepQuestionnaire/types'
 
@@ -114,8 +115,8 @@ export function useStepQuestionnaire(opts: StepQuestionnaireOptions) {
     if (current.value < lastPage.value) current.value++
   }
 
-  /** Sends every answer; only a success carrying what the result screen needs moves on. */
-  async function complete(): Promise<void> {
+  /** Sends every answer, once at a time; only a success carrying what the result screen needs moves on. */
+  const complete = oneAtATime(async (): Promise<void> => {
     if (!oneclick()) return
     const failed = opts.check(current.value)
     if (failed) {
@@ -140,7 +141,7 @@ export function useStepQuestionnaire(opts: StepQuestionnaireOptions) {
       return
     }
     await (target.restart ? relaunch(target.url) : open(target.url))
-  }
+  })
 
   return { recordId, code, current, oneclickpaly, lastPage, isLastPage, nextStepClick, upStepClick, nextClick, complete }
 }

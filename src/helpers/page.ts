@@ -65,6 +65,24 @@ export function oneclick(state: OneclickState): Promise<void> {
   return Promise.resolve()
 }
 
+/**
+ * The in-flight guard of a submit: the handler it returns does nothing while its last run is
+ * still under way, whatever started the run (a tap, Enter or Space on a focused button, an
+ * autofilled field). Taps are also held by the loading mask and `oneclick`; keys are not.
+ */
+export function oneAtATime<A extends unknown[]>(run: (...args: A) => unknown): (...args: A) => Promise<void> {
+  let running = false
+  return async (...args: A): Promise<void> => {
+    if (running) return
+    running = true
+    try {
+      await run(...args)
+    } finally {
+      running = false
+    }
+  }
+}
+
 function missing(v: unknown): boolean {
   return v === undefined || v === null || v === ''
 }

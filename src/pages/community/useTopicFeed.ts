@@ -4,7 +4,7 @@ import { reactive, ref } from 'vue'
 import { api } from '@/api'
 import type { UserBbsTopic } from '@/api/communityApi'
 import { isSuccess } from '@/common/envelope'
-import { oneclick } from '@/helpers'
+import { oneAtATime, oneclick } from '@/helpers'
 
 export function useTopicFeed() {
   const communityList = ref<UserBbsTopic[]>([])
@@ -39,7 +39,8 @@ export function useTopicFeed() {
     }
   }
 
-  async function onChangeLike(topic: UserBbsTopic): Promise<void> {
+  // A like still on its way reads as not yet given: a second one meanwhile would send it twice.
+  const onChangeLike = oneAtATime(async (topic: UserBbsTopic): Promise<void> => {
     try {
       await oneclick(guard)
     } catch (e) {
@@ -47,7 +48,7 @@ export function useTopicFeed() {
       return
     }
     await isLikeHandler(topic)
-  }
+  })
 
   return { communityList, current, resetFeed, getBbsTopicByPage, onChangeLike, isLikeHandler }
 }

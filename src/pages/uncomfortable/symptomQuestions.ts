@@ -55,8 +55,31 @@ export function isWholeNumber(q: SymptomQuestion): boolean {
   return Number(q.oplist[0]?.optionType) === 3
 }
 
+/** The longest number a field takes: 99999, or 999.9 with a decimal point. */
+export const NUMBER_MAX_LENGTH = 5
+
+// Full-width digits and point, as Chinese keyboards type them, read as their ASCII forms.
+const FULL_WIDTH = /[\uff10-\uff19\uff0e]/g
+
+/**
+ * What a number field keeps of what was typed or pasted: digits, the first decimal point where
+ * the question keeps decimals, at most five characters. Letters, signs, emoji and any other
+ * script are dropped.
+ */
 export function cleanNumberText(q: SymptomQuestion, text: string): string {
-  return isWholeNumber(q) ? text.replace(/\./g, '') : text
+  const whole = isWholeNumber(q)
+  let out = ''
+  for (const c of text.replace(FULL_WIDTH, (d) => String.fromCharCode(d.charCodeAt(0) - 0xfee0))) {
+    if (out.length >= NUMBER_MAX_LENGTH) break
+    if ((c >= '0' && c <= '9') || (c === '.' && !whole && !out.includes('.'))) out += c
+  }
+  return out
+}
+
+/** A number answer as the server may receive it: digits, and a decimal part only where kept. */
+export function isNumberAnswer(q: SymptomQuestion, answer: unknown): boolean {
+  if (typeof answer !== 'string' || answer.length > NUMBER_MAX_LENGTH) return false
+  return (isWholeNumber(q) ? /^\d+$/ : /^\d+(\.\d+)?$/).test(answer)
 }
 
 function toOption(raw: unknown): SymptomOption | undefined {
@@ -140,7 +163,7 @@ export function stepCheck(q: SymptomQuestion): boolean {
     case 'multiple':
       return Array.isArray(q.answer) && q.answer.length > 0
     case 'number':
-      return typeof q.answer === 'string' && q.answer !== ''
+      return isNumberAnswer(q, q.answer)
     case 'slider':
       return true
     default:
@@ -153,6 +176,7 @@ export function regularCheck(q: SymptomQuestion): boolean {
   switch (q.choiceStatus) {
     case 0:
     case 2:
+      if (controlOf(q) === 'number') return isNumberAnswer(q, q.answer)
       return filled(q.answer) && !(Array.isArray(q.answer) && q.answer.length === 0)
     case 1:
       return Array.isArray(q.answer) && q.answer.length > 0

@@ -31,20 +31,3 @@ export function recordTime(): string {
 export function recordDay(): string {
   return dayjs().format('YYYY-MM-DD')
 }
-
-/**
- * Wraps a send so that a tap while the previous one is under way does nothing:
- * one tap is one record.
- */
-export function oneAtATime<A extends unknown[]>(fn: (...args: A) => Promise<void>): (...args: A) => Promise<void> {
-  let running = false
-  return async (...args: A) => {
-    if (running) return
-    running = true
-    try {
-      await fn(...args)
-    } finally {
-      running = false
-    }
-  }
-}

@@ -4,14 +4,14 @@ import { computed, nextTick, reactive, ref, watch } from 'vue'
 import { api } from '@/api'
 import type { Reply } from '@/api'
 import type { AdverseReactionRecordBody } from '@/api/record'
-import { globalMessage } from '@/helpers/page'
+import { globalMessage, oneAtATime } from '@/helpers/page'
 import { open } from '@/platform/pageStack'
 import type { Question } from '@/components/QuestionItem/types'
 import { useHomeStore } from '@/store/home'
 import { useChangeTreatmentPlanStore } from '@/store/changeTreatmentPlan'
 import { assessPopupTable } from './assessPopups'
 import { asksCauses, decorateGrades, type AdverseReactionOption, type GradeEntry } from './gradeDecoration'
-import { oneAtATime, recordDay, recordTime } from './causes'
+import { recordDay, recordTime } from './causes'
 
 /** The `data` of the popup reply. */
 export interface PopUpVo {
