@@ -8,6 +8,7 @@ import { installRequestLayer } from '@/common/http.interceptor'
 import { tabBarHidden } from '@/platform/pageStack'
 import { getStorage, setStorage } from '@/platform/storage'
 import { toast } from '@/platform/feedback'
+import type { PatientInfo } from '@/api/user'
 import { careTeamNames, chronicList, monthDay, tagText, treatmentText } from '@/pages/medicalRecord/medicalRecord'
 import MedicalRecord from '@/pages/medicalRecord/index.vue'
 import Information from '@/pages/medicalRecord/information.vue'
@@ -48,7 +49,7 @@ describe('card texts', () => {
     ['only the other list', PLAN_PARTS.otherOnly, '其他'],
     ['all five', PLAN_PARTS.all, '药物,放射,手术,介入,其他'],
   ])('treatment modes: %s', (_, parts, text) => {
-    expect(treatmentText(parts)).toBe(text)
+    expect(treatmentText(parts as PatientInfo)).toBe(text)
   })
 
   it('tags, team names, date and history fall back where the record has nothing', () => {

@@ -15,7 +15,7 @@ import EntryDialog from '@/pages/physicalData/components/EntryDialog.vue'
 // The chart wrapper has tests of its own; here it only names what it would draw.
 vi.mock('@/components/Chart/index.vue', async () => {
   const { defineComponent, h } = await import('vue')
-  return { default: defineComponent({ props: { option: Object, label: String, height: String }, setup: (props) => () => h('div', { role: 'img', 'aria-label': props.label }) }) }
+  return { default: defineComponent({ props: { label: { type: String, required: true } }, setup: (props) => () => h('div', { role: 'img', 'aria-label': props.label }) }) }
 })
 vi.mock('@/platform/feedback', async (importOriginal) => ({ ...(await importOriginal<object>()), toast: vi.fn() }))
 
