@@ -3,6 +3,8 @@ import { NOT_ENROLLED_PHONE, seedPopUp, todayPlan } from './data/home'
 import { finishedPlan } from './data/healthTools'
 import { HOSPITAL_WITHOUT_DOCTORS, seedRegister, type RegisterDb } from './data/register'
 import { precautionArticles, reliefArticles } from './data/relief'
+import { olderBloodPressures, olderWeights, seedBloodGlucoses, todayBloodPressures, seedHeartRates, seedTemperatures } from './data/bodyData'
+import { PLAN_PARTS, seedMedicalHistory } from './data/medicalRecord'
 
 export const DEMO_SMS_CODE = (import.meta.env?.VITE_SMS_CODE as string | undefined) || '123456'
 
@@ -103,7 +105,8 @@ function seed(): MockDb {
       tumorTypeName: '乳腺癌',
       genotyping: 'HER2阳性',
       tnm: 'T2N1M0',
-      userMedicalHistory: { pastHistory: '高血压五年，规律服药', allergyHistory: '青霉素过敏' },
+      ...PLAN_PARTS.drugsSurgery,
+      // the stored history is served in `userMedicalHistory`
     },
     hospitals: [
       { orgName: '市第一人民医院', orgCode: 'H001' },
@@ -142,6 +145,7 @@ function seed(): MockDb {
       '2001': { id: 2001, title: '正念放松练习', audioPath: '/mp3/mindfulness01.mp3' },
     },
     weights: [
+      ...olderWeights(),
       { id: 11, weight: 56.8, recordDate: dayText(-3), dataSource: 1 },
       { id: 12, weight: 56.5, recordDate: dayText(-1), dataSource: 1 },
     ],
@@ -150,10 +154,10 @@ function seed(): MockDb {
       { id: 22, sleepDuration: 7.5, recordDate: dayText(-1) },
     ],
     moods: [{ id: 31, moodValues: 3, recordDate: dayText(-1, '21:00') }],
-    bloodPressures: [{ id: 41, highPressureValue: 128, lowPressureValue: 82, recordDate: dayText(-1, '08:15') }],
-    temperatures: [{ id: 51, temperature: 36.6, recordDate: dayText(0, '08:00') }],
-    heartRates: [{ id: 61, data: 76, recordDate: dayText(0, '08:00') }],
-    bloodGlucoses: [{ id: 71, data: 6, period: 1, recordDate: dayText(0, '07:00') }],
+    bloodPressures: [...olderBloodPressures(), { id: 41, highPressureValue: 128, lowPressureValue: 82, recordDate: dayText(-1, '08:15') }, ...todayBloodPressures()],
+    temperatures: seedTemperatures(),
+    heartRates: seedHeartRates(),
+    bloodGlucoses: seedBloodGlucoses(),
     labReports: [
       { id: 81, recordDate: dayText(-4, '10:20'), filePath: '/upload/lab/blood-routine.jpg', type: 3, typeName: '血常规' },
     ],
@@ -161,7 +165,7 @@ function seed(): MockDb {
       { id: 91, adverseReactionCode: 'exinoutu', adverseReactionName: '恶心呕吐', degreeCode: 'Ⅰ级', recordDate: dayText(-2, '14:00') },
     ],
     mitigations: [{ adverseReactionCode: 'exinoutu', adverseReactionName: '恶心呕吐' }],
-    medicalHistory: { id: 1, pastHistory: '高血压五年，规律服药', allergyHistory: '青霉素过敏', familyHistory: '无' },
+    medicalHistory: seedMedicalHistory('U10086'),
     treatmentPlan: {
       userTreatmentPlanSurgicals: [],
       userTreatmentPlanInterveneVo: null,

@@ -2,6 +2,7 @@ import { route } from '../route'
 import { fail, ok } from '../envelope'
 import { db, dayText, nextId, type MockDb, type Row } from '../db'
 import { rec, sameWeek, str } from './util'
+import { lastDays } from '../data/bodyData'
 import { SCALE_CODES, finishScaleRecord, nowText, readAnswers, type ScaleRecord } from '../data/questionnaires'
 
 // The next task of a chain after a finished one; the last of a chain names itself.
@@ -102,18 +103,22 @@ const reactionWeek = (list: Row[], day: unknown) => {
 
 export const recordHandlers = [
   route('post', '/user/dailyPlan/finishPlanRecord', ({ body }) => finishPlan(body)),
-  route('get', '/userTemperature/hemperaturesCurrentDay', () => ok(db.temperatures.filter((r) => str(r.recordDate).startsWith(dayText())))),
-  route('get', '/userTemperature/hemperaturesNearWeek', () => ok(db.temperatures)),
-  route('get', '/userWeight/weightNearMonth', () => ok(db.weights)),
-  route('get', '/user/heartRate/heartRateCurrentDay', () => ok(db.heartRates.filter((r) => str(r.recordDate).startsWith(dayText())))),
-  route('get', '/user/heartRate/heartRateNearWeek', () => ok(db.heartRates)),
-  route('get', '/userBloodPressure/bloodPressuresCurrentDay', () => ok(db.bloodPressures.filter((r) => str(r.recordDate).startsWith(dayText())))),
-  route('get', '/userBloodPressure/bloodPressuresNearWeek', () => ok(db.bloodPressures)),
-  route('get', '/user/bloodGlucose/bloodGlucoseCurrentDay', () => ok(db.bloodGlucoses.filter((r) => str(r.recordDate).startsWith(dayText())))),
-  route('get', '/user/bloodGlucose/bloodGlucoseNearWeek', () => ok(db.bloodGlucoses)),
-  route('get', '/userWeight/weightNearWeek', () => ok(db.weights)),
+  // body data: today, the near week and the near month, oldest first
+  route('get', '/userTemperature/hemperaturesCurrentDay', () => ok(lastDays(db.temperatures, 1))),
+  route('get', '/userTemperature/hemperaturesNearWeek', () => ok(lastDays(db.temperatures, 7))),
+  route('get', '/userWeight/weightNearMonth', () => ok(lastDays(db.weights, 30))),
+  route('get', '/user/heartRate/heartRateCurrentDay', () => ok(lastDays(db.heartRates, 1, 'recordDateTime'))),
+  route('get', '/user/heartRate/heartRateNearWeek', () => ok(lastDays(db.heartRates, 7, 'recordDateTime'))),
+  route('get', '/userBloodPressure/bloodPressuresCurrentDay', () => ok(lastDays(db.bloodPressures, 1))),
+  route('get', '/userBloodPressure/bloodPressuresNearWeek', () => ok(lastDays(db.bloodPressures, 7))),
+  route('get', '/user/bloodGlucose/bloodGlucoseCurrentDay', () => ok(lastDays(db.bloodGlucoses, 1))),
+  route('get', '/user/bloodGlucose/bloodGlucoseNearWeek', () => ok(lastDays(db.bloodGlucoses, 7))),
+  route('get', '/userWeight/weightNearWeek', () => ok(lastDays(db.weights, 7))),
   route('post', '/userTemperature/insertTemperature', ({ body }) => add('temperatures', body)),
-  route('post', '/user/heartRate/add', ({ body }) => add('heartRates', body)),
+  route('post', '/user/heartRate/add', ({ body }) => {
+    const { recordDate, ...rest } = rec(body)
+    return add('heartRates', { ...rest, recordDateTime: recordDate })
+  }),
   route('post', '/user/bloodGlucose/add', ({ body }) => add('bloodGlucoses', body)),
   route('post', '/userWeight/getLatelyAWeekWeights', latest('weights')),
   route('post', '/userWeight/getSelectWeekWeights', byDate('weights')),

@@ -1,5 +1,5 @@
 import { route } from '../route'
-import { ok } from '../envelope'
+import { fail, ok } from '../envelope'
 import { db } from '../db'
 import { rec, str } from './util'
 import { patientFor } from '../data/home'
@@ -7,7 +7,10 @@ import { patientFor } from '../data/home'
 export const userHandlers = [
   route('get', '/user/medicalHistory/latest', () => ok(db.medicalHistory)),
   route('put', '/user/medicalHistory', ({ body }) => {
-    db.medicalHistory = { ...db.medicalHistory, ...rec(body) }
+    const b = rec(body)
+    // the server takes the patient from the session: another patient's id is refused
+    if (str(b.userId) !== '' && str(b.userId) !== str(db.user.userId)) return fail('无权修改该患者的病史')
+    db.medicalHistory = { ...b, id: db.medicalHistory.id, userId: db.user.userId }
     return ok(null, '保存成功')
   }),
   route('post', '/patient/edit', ({ body }) => {
@@ -15,7 +18,7 @@ export const userHandlers = [
     Object.assign(db.patient, { weight: b.weight, height: b.height })
     return ok(null, '保存成功')
   }),
-  route('get', '/patient/patientInfo', ({ request }) => ok(patientFor(request, db.patient))),
+  route('get', '/patient/patientInfo', ({ request }) => ok(patientFor(request, { ...db.patient, userMedicalHistory: db.medicalHistory }))),
   route('put', '/user/treatmentPlan', ({ body }) => {
     db.treatmentPlan = rec(body)
     return ok(null, '保存成功')

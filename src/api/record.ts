@@ -46,22 +46,47 @@ export interface LabReportUpload {
   recordDate: string
 }
 
+/** Body data as the server lists it; the fields may be numbers or texts. */
+export interface TemperatureRecord {
+  temperature?: number | string | null
+  recordDate?: string | null
+}
+export interface HeartRateRecord {
+  data?: number | string | null
+  recordDateTime?: string | null
+}
+export interface BloodPressureRecord {
+  highPressureValue?: number | string | null
+  lowPressureValue?: number | string | null
+  recordDate?: string | null
+}
+export interface WeightRecord {
+  weight?: number | string | null
+  recordDate?: string | null
+}
+/** `period` 0 (number or text) fasting, anything else after a meal. */
+export interface BloodGlucoseRecord {
+  data?: number | string | null
+  period?: number | string | null
+  recordDate?: string | null
+}
+
 /** Daily-plan completion, body data, record book, adverse reactions, questionnaires, lab sheets. */
 export const record = {
   finishPlanRecord: post<FinishPlanRecordBody, FinishPlanRecordReply>('/user/dailyPlan/finishPlanRecord'),
-  hemperaturesCurrentDay: get<unknown>('/userTemperature/hemperaturesCurrentDay'),
-  hemperaturesNearWeek: get<unknown>('/userTemperature/hemperaturesNearWeek'),
-  weightNearMonth: get<unknown>('/userWeight/weightNearMonth'),
-  heartRateCurrentDay: get<unknown>('/user/heartRate/heartRateCurrentDay'),
-  heartRateNearWeek: get<unknown>('/user/heartRate/heartRateNearWeek'),
-  bloodPressuresCurrentDay: get<unknown>('/userBloodPressure/bloodPressuresCurrentDay'),
-  bloodPressuresNearWeek: get<unknown>('/userBloodPressure/bloodPressuresNearWeek'),
-  bloodGlucoseCurrentDay: get<unknown>('/user/bloodGlucose/bloodGlucoseCurrentDay'),
-  bloodGlucoseNearWeek: get<unknown>('/user/bloodGlucose/bloodGlucoseNearWeek'),
-  weightNearWeek: get<unknown>('/userWeight/weightNearWeek'),
-  addInsertTemperature: post<{ recordDate: string; temperature: number | string }, unknown>('/userTemperature/insertTemperature'),
+  hemperaturesCurrentDay: get<TemperatureRecord[]>('/userTemperature/hemperaturesCurrentDay'),
+  hemperaturesNearWeek: get<TemperatureRecord[]>('/userTemperature/hemperaturesNearWeek'),
+  weightNearMonth: get<WeightRecord[]>('/userWeight/weightNearMonth'),
+  heartRateCurrentDay: get<HeartRateRecord[]>('/user/heartRate/heartRateCurrentDay'),
+  heartRateNearWeek: get<HeartRateRecord[]>('/user/heartRate/heartRateNearWeek'),
+  bloodPressuresCurrentDay: get<BloodPressureRecord[]>('/userBloodPressure/bloodPressuresCurrentDay'),
+  bloodPressuresNearWeek: get<BloodPressureRecord[]>('/userBloodPressure/bloodPressuresNearWeek'),
+  bloodGlucoseCurrentDay: get<BloodGlucoseRecord[]>('/user/bloodGlucose/bloodGlucoseCurrentDay'),
+  bloodGlucoseNearWeek: get<BloodGlucoseRecord[]>('/user/bloodGlucose/bloodGlucoseNearWeek'),
+  weightNearWeek: get<WeightRecord[]>('/userWeight/weightNearWeek'),
+  addInsertTemperature: post<{ recordDate: string; temperature: string }, unknown>('/userTemperature/insertTemperature'),
   addHeartRate: post<{ recordDate: string; data: number }, unknown>('/user/heartRate/add'),
-  addBloodGlucose: post<{ recordDate: string; data: number; period: unknown }, unknown>('/user/bloodGlucose/add'),
+  addBloodGlucose: post<{ recordDate: string; data: number; period: '0' | '1' }, unknown>('/user/bloodGlucose/add'),
   getWeekWeights: post<undefined, unknown>('/userWeight/getLatelyAWeekWeights'),
   postWeekWeights: post<SelectDate, unknown>('/userWeight/getSelectWeekWeights'),
   addWeekWeights: post<{ dataSource: 1; recordDate: string; weight: number | string }, unknown>('/userWeight/insertWeight'),

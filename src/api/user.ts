@@ -3,6 +3,22 @@ import type { DailyPlanRecord } from './record'
 import type { CmsArticle } from './homeApi'
 import type { PageQuery, PageReply } from './types'
 
+/** The medical-history record: every field a text; chips are stored by their texts, joined by ",". */
+export interface MedicalHistory {
+  id?: string
+  userId?: string
+  chronicMedicalHistory?: string | null
+  drinkingHistory?: string | null
+  otherChronicMedicalHistory?: string | null
+  otherMedicalHistory?: string | null
+  otherPersonalHistory?: string | null
+  otherPreviousHistory?: string | null
+  personalHistory?: string | null
+  previousHistory?: string | null
+  smokingHistory?: string | null
+  [field: string]: unknown
+}
+
 /** The patient record; `patientName` is empty while the account is not enrolled. */
 export interface PatientInfo {
   patientName?: string
@@ -12,7 +28,13 @@ export interface PatientInfo {
   tumorType?: string
   genotyping?: string
   tnm?: string
-  userMedicalHistory?: Record<string, unknown> | null
+  /** The five parts of the treatment plan: a part is present when its first entry is. */
+  userTreatmentPlanDrugs?: unknown[] | null
+  userTreatmentPlanRadiations?: unknown[] | null
+  userTreatmentPlanSurgicals?: unknown[] | null
+  userTreatmentPlanInterveneVo?: unknown[] | null
+  userTreatmentPlanOther?: unknown[] | null
+  userMedicalHistory?: MedicalHistory | null
   [field: string]: unknown
 }
 
@@ -25,8 +47,8 @@ export interface MitigationRecord {
 
 /** Medical history, patient record, treatment plan, daily plan, resources, home popup, relief follow-up. */
 export const user = {
-  medicalHistoryLatest: get<Record<string, unknown> | null>('/user/medicalHistory/latest'),
-  addMedicalHistory: put<Record<string, unknown>, unknown>('/user/medicalHistory'),
+  medicalHistoryLatest: get<MedicalHistory | null>('/user/medicalHistory/latest'),
+  addMedicalHistory: put<MedicalHistory, unknown>('/user/medicalHistory'),
   patientEdit: post<{ weight: number | string; height: number | string }, unknown>('/patient/edit'),
   patientInfo: get<PatientInfo>('/patient/patientInfo'),
   addTreatmentPlan: put<Record<string, unknown>, unknown>('/user/treatmentPlan'),

@@ -51,3 +51,14 @@ export function dateFormat(value?: ConfigType, pattern = 'yyyy-mm-dd'): string {
     }
   })
 }
+
+/**
+ * The date "YYYY-MM-DD" and the time "HH:mm" of a local date-time text such as
+ * "2024-05-01 08:30:00" (read by hand, no time-zone shift); undefined for another text.
+ */
+export function dateTimeParts(text: unknown): { date: string; time: string } | undefined {
+  if (typeof text !== 'string') return undefined
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T]+(\d{1,2}):(\d{2}))?/.exec(text.trim())
+  if (!m) return undefined
+  return { date: `${m[1]}-${pad(Number(m[2]))}-${pad(Number(m[3]))}`, time: m[4] === undefined ? '' : `${pad(Number(m[4]))}:${m[5]}` }
+}
