@@ -62,6 +62,8 @@ export const deviceKeys = {
   versionData: key('versionData', 'device'),
   /** The care team's names. */
   casesNames: key('casesNames', 'device'),
+  /** The patient's tumour kind code, as the medical record tab last read it. */
+  tumorType: key('tumorType', 'device'),
 } as const satisfies Record<string, DeviceKey>
 
 /** The stored session token; "" without a session. */
