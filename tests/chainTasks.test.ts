@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { http, HttpResponse } from 'msw'
@@ -14,6 +14,11 @@ import Synthesize from '@/pages/nutritionScreening/synthesize.vue'
 import { tickedCodes, toggleNone, toggleOption, checkOptions, type CheckGroup } from '@/components/StepQuestionnaire/ticks'
 
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), toast: vi.fn() }))
+
+// Some roads end on the home screen: load its code once, so that no wait hangs on a busy machine.
+beforeAll(async () => {
+  await import('@/pages/home/index.vue')
+}, 60_000)
 
 interface Sent {
   id: string

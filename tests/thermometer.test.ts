@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '../mock/node'
@@ -12,6 +12,11 @@ import { MOOD_BTN_COLOR } from '@/store/mood'
 import { moodFace } from '@/pages/home/components/popups/moodFaces'
 
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), toast: vi.fn() }))
+
+// Some roads end on the home screen: load its code once, so that no wait hangs on a busy machine.
+beforeAll(async () => {
+  await import('@/pages/home/index.vue')
+}, 60_000)
 
 describe('the scale geometry', () => {
   // 1 rpx is a 750th of the column's width, capped at 480 px
