@@ -13,9 +13,10 @@ import { moodFace } from '@/pages/home/components/popups/moodFaces'
 
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), toast: vi.fn() }))
 
-// Some roads end on the home screen: load its code once, so that no wait hangs on a busy machine.
+// Some roads end on the home screen, and a re-login opens the log-in screen without waiting:
+// load both first, so that no wait hangs on a busy machine and no opening runs into the next test.
 beforeAll(async () => {
-  await import('@/pages/home/index.vue')
+  await Promise.all([import('@/pages/home/index.vue'), import('@/pages/login/index.vue')])
 }, 60_000)
 
 describe('the scale geometry', () => {
@@ -140,7 +141,7 @@ describe('the distress thermometer', () => {
     unload()
     vi.advanceTimersByTime(2500)
     await flush()
-    expect(getCurrentPages()).toEqual([])
+    expect(getCurrentPages().map((p) => p.route)).not.toContain('pages/home/index')
   })
 
   it('keys and a tap on a row set the score; 10 shows the last colour and face', async () => {
