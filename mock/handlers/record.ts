@@ -4,9 +4,7 @@ import { db, dayText, nextId, type MockDb, type Row } from '../db'
 import { rec, sameWeek, str } from './util'
 import { lastDays } from '../data/bodyData'
 import { SCALE_CODES, finishScaleRecord, nowText, readAnswers, type ScaleRecord } from '../data/questionnaires'
-
-// The next task of a chain after a finished one; the last of a chain names itself.
-const CHAIN: Record<string, string> = { DPT100: 'DPT101', DPT101: 'DPT102', DPT110: 'DPT111', DPT111: 'DPT112' }
+import { CHAIN_NEXT, chainScore, nextChainRecord } from '../data/chains'
 
 function finishPlan(body: unknown) {
   const b = rec(body)
@@ -17,16 +15,22 @@ function finishPlan(body: unknown) {
     const scored = pairs && finishScaleRecord(planRecord as unknown as ScaleRecord, pairs, nowText())
     return scored === undefined ? fail('答案不完整，请重新提交') : ok({ result: scored, userDailyPlanRecordVoList: [] })
   }
+  const code = str(planRecord.stdDailyPlanTypeCode)
+  // a chained task: scored, finished, and the next task of its chain added to today's plan
+  if (CHAIN_NEXT[code]) {
+    const result = chainScore(code, b.answers)
+    if (result === undefined) return fail('答案不完整，请重新提交')
+    Object.assign(planRecord, { finishDateTime: nowText(), scaleAnswerScore: result, scaleAnswersJson: JSON.stringify(b.answers) })
+    const next = nextChainRecord(code, nextId())!
+    db.dailyPlan.push(next)
+    return ok({ result, userDailyPlanRecordVoList: [next] })
+  }
   const answers = Array.isArray(b.answers) ? (b.answers as Row[]) : []
   const result = answers.reduce((sum, a) => sum + (Number(a.answer) || 0), 0)
   planRecord.finishDateTime = dayText(0, '12:00')
   planRecord.scaleAnswerScore = result
-  const code = str(planRecord.stdDailyPlanTypeCode)
-  let next: Row | undefined
-  if (CHAIN[code]) {
-    next = { id: nextId(), stdDailyPlanTypeCode: CHAIN[code], finishDateTime: null, articleId: null, audioId: CHAIN[code] === 'DPT102' ? 2001 : null, scaleAnswerScore: null, remark: null }
-    db.dailyPlan.push(next)
-  } else if (code === 'DPT112') next = planRecord
+  // the last task of a chain names itself
+  const next = code === 'DPT112' ? planRecord : undefined
   return ok({ result, userDailyPlanRecordVoList: next ? [next] : [] })
 }
 

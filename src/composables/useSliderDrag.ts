@@ -1,16 +1,22 @@
 import { onBeforeUnmount, ref, type Ref } from 'vue'
 
 /**
- * Dragging along a horizontal track, by finger, pen or mouse: reports the handle's position
- * x in pixels from the track's left end, clamped to [0, limit()].
+ * Dragging along a track, by finger, pen or mouse: reports the pointer's position in pixels
+ * from the track's left end (or top end, for a vertical track), clamped to [0, limit()].
  */
-export function useSliderDrag(track: Ref<HTMLElement | undefined>, limit: () => number, onMove: (x: number) => void) {
+export function useSliderDrag(
+  track: Ref<HTMLElement | undefined>,
+  limit: () => number,
+  onMove: (x: number) => void,
+  axis: 'x' | 'y' = 'x',
+) {
   const dragging = ref(false)
   let pointerId: number | undefined
 
   function positionOf(e: PointerEvent): number {
-    const left = track.value?.getBoundingClientRect().left ?? 0
-    return Math.min(Math.max(e.clientX - left, 0), Math.max(limit(), 0))
+    const box = track.value?.getBoundingClientRect()
+    const offset = axis === 'y' ? e.clientY - (box?.top ?? 0) : e.clientX - (box?.left ?? 0)
+    return Math.min(Math.max(offset, 0), Math.max(limit(), 0))
   }
 
   function onPointerDown(e: PointerEvent): void {

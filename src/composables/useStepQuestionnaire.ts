@@ -5,6 +5,7 @@ import { toast } from '@/platform/feedback'
 import { oneAtATime } from '@/helpers/page'
 import { onLoad, open, pageUrl, relaunch } from '@/platform/pageStack'
 import type { AnswerPair, StepQuestion } from '@/components/StepQuestionnaire/types'
+import type { AnswerPair as SentPair } from '@/api/types'
 
 /** The questionnaires' own tap guard, shorter than the page helper's. */
 export const STEP_GUARD_MS = 500
@@ -75,9 +76,9 @@ export interface StepQuestionnaireOptions {
   /** The toast of the shown page when its check fails, '' when it passes. */
   check: (page: number) => string
   /** The answer pairs in the screen's fixed order, built afresh on each attempt. */
-  answers: () => AnswerPair[]
-  /** Where a successful reply leads; undefined keeps the screen on its last page. */
-  target: (data: FinishReplyData) => StepTarget | undefined
+  answers: () => SentPair[]
+  /** Where a successful reply leads; undefined keeps the screen on its last page; 'handled' when the screen moves on itself. */
+  target: (data: FinishReplyData) => StepTarget | 'handled' | undefined
 }
 
 /** State and handlers shared by every step questionnaire. */
@@ -136,6 +137,7 @@ export function useStepQuestionnaire(opts: StepQuestionnaireOptions) {
     }
     const data = reply.data
     const target = data && typeof data === 'object' ? opts.target(data as FinishReplyData) : undefined
+    if (target === 'handled') return
     if (!target) {
       console.warn('[questionnaire] reply without a result', reply)
       return
