@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import { oneclick } from '@/helpers/page'
 
 /**
- * A send behind the page helper's double-tap guard that also never starts while the previous
+ * A send or a move to another screen behind the page helper's double-tap guard that also never starts while the previous
  * one is still waiting for the server, whether it came from a tap or a key.
  */
 export function useGuardedSubmit() {

@@ -94,3 +94,26 @@ export function pageOffset(live: number, key: number): -1 | 0 | 1 {
   const d = live - key
   return d === 1 || d === -2 ? -1 : 1
 }
+
+export interface DatedRecord {
+  recordDate?: unknown
+  [field: string]: unknown
+}
+
+/** A new week's days, each with the first record whose date names that day. */
+export function withFirstRecords(days: CalendarDay[], records: readonly DatedRecord[]): CalendarDay[] {
+  return days.map((day) => {
+    const info = records.find((r) => dateEqual(r.recordDate as ConfigType, day.fullDate))
+    return info ? { ...day, info } : day
+  })
+}
+
+/** The shown days marked again from a new list: a record marks the day its date text names exactly, the last one winning. */
+export function withLastRecords(days: CalendarDay[], records: readonly DatedRecord[] | undefined): CalendarDay[] {
+  const byDay = new Map<string, DatedRecord>()
+  for (const r of records ?? []) if (typeof r.recordDate === 'string') byDay.set(r.recordDate, r)
+  return days.map(({ info: _info, ...day }) => {
+    const info = byDay.get(day.fullDate)
+    return info ? { ...day, info } : day
+  })
+}
