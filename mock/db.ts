@@ -3,8 +3,9 @@ import { NOT_ENROLLED_PHONE, seedPopUp, todayPlan } from './data/home'
 import { finishedPlan } from './data/healthTools'
 import { HOSPITAL_WITHOUT_DOCTORS, seedRegister, type RegisterDb } from './data/register'
 import { precautionArticles, reliefArticles } from './data/relief'
-import { olderBloodPressures, olderWeights, seedBloodGlucoses, todayBloodPressures, seedHeartRates, seedTemperatures } from './data/bodyData'
+import { seedBloodGlucoses, todayBloodPressures, seedHeartRates, seedTemperatures } from './data/bodyData'
 import { PLAN_PARTS, seedMedicalHistory } from './data/medicalRecord'
+import { earlierBloodPressures, earlierMoods, earlierSleeps, earlierWeights } from './data/tallyBook'
 
 export const DEMO_SMS_CODE = (import.meta.env?.VITE_SMS_CODE as string | undefined) || '123456'
 
@@ -145,16 +146,17 @@ function seed(): MockDb {
       '2001': { id: 2001, title: '正念放松练习', audioPath: '/mp3/mindfulness01.mp3' },
     },
     weights: [
-      ...olderWeights(),
+      ...earlierWeights(),
       { id: 11, weight: 56.8, recordDate: dayText(-3), dataSource: 1 },
       { id: 12, weight: 56.5, recordDate: dayText(-1), dataSource: 1 },
     ],
     sleeps: [
+      ...earlierSleeps(),
       { id: 21, sleepDuration: 6.5, recordDate: dayText(-2) },
       { id: 22, sleepDuration: 7.5, recordDate: dayText(-1) },
     ],
-    moods: [{ id: 31, moodValues: 3, recordDate: dayText(-1, '21:00') }],
-    bloodPressures: [...olderBloodPressures(), { id: 41, highPressureValue: 128, lowPressureValue: 82, recordDate: dayText(-1, '08:15') }, ...todayBloodPressures()],
+    moods: [...earlierMoods(), { id: 31, moodValues: 3, recordDate: dayText(-1, '21:00') }],
+    bloodPressures: [...earlierBloodPressures(), { id: 41, highPressureValue: 128, lowPressureValue: 82, recordDate: dayText(-1, '08:15') }, ...todayBloodPressures()],
     temperatures: seedTemperatures(),
     heartRates: seedHeartRates(),
     bloodGlucoses: seedBloodGlucoses(),

@@ -118,7 +118,7 @@ describe('body-data screen', () => {
     for (const [key] of toggles) await cardOf(wrapper, key).findAll('button')[1].trigger('click')
     await requests.settle()
     expect(gets()).toEqual(toggles.map(([, path]) => path))
-    expect(cardOf(wrapper, 'weight').props('data').categories).toHaveLength(5)
+    expect(cardOf(wrapper, 'weight').props('data').categories).toHaveLength(8)
 
     requests.sent.length = 0
     await show()

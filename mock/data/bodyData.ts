@@ -36,22 +36,10 @@ export function seedHeartRates(): Row[] {
 
 // Lists are kept oldest first: the home screen shows the last entry as the latest.
 /** Around the record book's reading of yesterday: an older one, and two today. */
-export function olderBloodPressures(): Row[] {
-  return [{ id: 44, highPressureValue: 138, lowPressureValue: 88, recordDate: dayText(-9, '08:00') }]
-}
 export function todayBloodPressures(): Row[] {
   return [
     { id: 42, highPressureValue: 132, lowPressureValue: 85, recordDate: dayText(0, '07:30') },
     { id: 43, highPressureValue: 126, lowPressureValue: 80, recordDate: dayText(0, '19:00') },
-  ]
-}
-
-/** Older weights than the record book's two: the near month has more points than the near week. */
-export function olderWeights(): Row[] {
-  return [
-    { id: 15, weight: 58.4, recordDate: dayText(-23), dataSource: 1 },
-    { id: 14, weight: 58.1, recordDate: dayText(-16), dataSource: 1 },
-    { id: 13, weight: 57.6, recordDate: dayText(-9), dataSource: 1 },
   ]
 }
 

@@ -42,8 +42,10 @@ function add(key: ListKey, body: unknown) {
   return ok(null, '保存成功')
 }
 
-const latest = (key: ListKey) => () => ok(sameWeek(db[key], dayText()))
-const byDate = (key: ListKey) => ({ body }: { body: unknown }) => ok(sameWeek(db[key], rec(body).selectDate))
+// A week's records in date order, as the server lists them.
+const inOrder = (rows: Row[]) => rows.sort((a, b) => str(a.recordDate).localeCompare(str(b.recordDate)))
+const latest = (key: ListKey) => () => ok(inOrder(sameWeek(db[key], dayText())))
+const byDate = (key: ListKey) => ({ body }: { body: unknown }) => ok(inOrder(sameWeek(db[key], rec(body).selectDate)))
 
 const REACTIONS = [
   {

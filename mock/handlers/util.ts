@@ -1,5 +1,5 @@
 // Small readers of request bodies for the handlers.
-import type { Row } from '../db'
+import { dayText, type Row } from '../db'
 
 export function rec(body: unknown): Row {
   return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Row) : {}
@@ -19,7 +19,7 @@ export function page<T>(list: T[], body: unknown): { records: T[]; total: number
 
 /** The records whose date text falls in the Monday-to-Sunday week holding `day` ("YYYY-MM-DD"). */
 export function sameWeek(list: Row[], day: unknown, field = 'recordDate'): Row[] {
-  const ref = new Date(`${str(day).slice(0, 10) || new Date().toISOString().slice(0, 10)}T00:00:00`)
+  const ref = new Date(`${str(day).slice(0, 10) || dayText()}T00:00:00`)
   if (Number.isNaN(ref.getTime())) return []
   const monday = new Date(ref)
   monday.setDate(ref.getDate() - ((ref.getDay() + 6) % 7))

@@ -1,5 +1,6 @@
 import { get, getPath, post } from './define'
 import type { AnswerPair, SelectDate } from './types'
+import type { BloodPressureEntry, BloodPressureRow, MoodRow, SleepRow, WeightRow } from './measures'
 import type { Question } from '@/components/QuestionItem/types'
 
 /** A daily-plan record; `finishDateTime` is null while the task is pending. */
@@ -87,19 +88,19 @@ export const record = {
   addInsertTemperature: post<{ recordDate: string; temperature: string }, unknown>('/userTemperature/insertTemperature'),
   addHeartRate: post<{ recordDate: string; data: number }, unknown>('/user/heartRate/add'),
   addBloodGlucose: post<{ recordDate: string; data: number; period: '0' | '1' }, unknown>('/user/bloodGlucose/add'),
-  getWeekWeights: post<undefined, unknown>('/userWeight/getLatelyAWeekWeights'),
-  postWeekWeights: post<SelectDate, unknown>('/userWeight/getSelectWeekWeights'),
+  getWeekWeights: post<undefined, WeightRow[] | null>('/userWeight/getLatelyAWeekWeights'),
+  postWeekWeights: post<SelectDate, WeightRow[] | null>('/userWeight/getSelectWeekWeights'),
   addWeekWeights: post<{ dataSource: 1; recordDate: string; weight: number | string }, unknown>('/userWeight/insertWeight'),
   clearWeekWeights: post<{ id: string | number }, unknown>('/userWeight/deleteUserWeight'),
-  getSleep: post<Record<string, never>, unknown>('/userSleep/getLatelyAWeekSleeps'),
-  getSleepRecordBySelectedDate: post<SelectDate, unknown>('/userSleep/getSelectWeekSleeps'),
+  getSleep: post<Record<string, never>, SleepRow[] | null>('/userSleep/getLatelyAWeekSleeps'),
+  getSleepRecordBySelectedDate: post<SelectDate, SleepRow[] | null>('/userSleep/getSelectWeekSleeps'),
   addSleep: post<{ sleepDuration: number | string; recordDate: string }, unknown>('/userSleep/insertSleep'),
-  getMood: post<Record<string, never>, unknown>('/userMood/getLatelyAWeekMoods'),
-  postMood: post<SelectDate, unknown>('/userMood/getSelectWeekMoods'),
+  getMood: post<Record<string, never>, MoodRow[] | null>('/userMood/getLatelyAWeekMoods'),
+  postMood: post<SelectDate, MoodRow[] | null>('/userMood/getSelectWeekMoods'),
   addMood: post<{ moodValues: number | string; recordDate: string; answers?: string; questions?: string }, unknown>('/userMood/insertMood'),
-  getBlood: post<Record<string, never>, unknown>('/userBloodPressure/getLatelyAWeekBloodPressures'),
-  postBlood: post<SelectDate, unknown>('/userBloodPressure/getSelectWeekBloodPressures'),
-  addBlood: post<{ highPressureValue: number | string; lowPressureValue: number | string; recordDate: string }, unknown>('/userBloodPressure/insertBloodPressure'),
+  getBlood: post<Record<string, never>, BloodPressureRow[] | null>('/userBloodPressure/getLatelyAWeekBloodPressures'),
+  postBlood: post<SelectDate, BloodPressureRow[] | null>('/userBloodPressure/getSelectWeekBloodPressures'),
+  addBlood: post<BloodPressureEntry, unknown>('/userBloodPressure/insertBloodPressure'),
   getAssay: post<undefined, unknown>('/userLaboratoryReport/getLatelyAWeekLaboratoryReports'),
   getAssayReportRecordBySelectedDate: post<SelectDate, unknown>('/userLaboratoryReport/getSelectWeekLaboratoryReports'),
   addAssay: post<LabReportUpload, unknown>('/userLaboratoryReport/insertLaboratoryReport'),

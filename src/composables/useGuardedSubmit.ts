@@ -1,0 +1,25 @@
+import { reactive } from 'vue'
+import { oneclick } from '@/helpers/page'
+
+/**
+ * A send or a move to another screen behind the page helper's double-tap guard that also never starts while the previous
+ * one is still waiting for the server, whether it came from a tap or a key.
+ */
+export function useGuardedSubmit() {
+  const state = reactive({ oneclickpaly: true })
+  let running = false
+  return async function submit(action: () => Promise<unknown> | unknown): Promise<void> {
+    if (running) return
+    try {
+      await oneclick(state)
+    } catch {
+      return
+    }
+    running = true
+    try {
+      await action()
+    } finally {
+      running = false
+    }
+  }
+}
