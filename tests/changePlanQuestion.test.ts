@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { useChangeTreatmentPlanStore } from '@/store/changeTreatmentPlan'
 import Question from '@/pages/changeTreatmentPlan/components/Question.vue'
-import type { Question as QuestionRecord } from '@/components/QuestionItem/types'
+import type { Question as QuestionRecord } from '@/api/questionnaire'
 
 let pinia: Pinia
 

@@ -3,7 +3,8 @@ import { api } from '@/api'
 import { isSuccess } from '@/common/envelope'
 import { toast } from '@/platform/feedback'
 import { onLoad, open, pageUrl, relaunch } from '@/platform/pageStack'
-import type { AnswerPair, StepQuestion } from '@/components/StepQuestionnaire/types'
+import type { AnswerPair } from '@/api/types'
+import type { StepQuestion } from './stepQuestion'
 
 /** The questionnaires' own tap guard, shorter than the page helper's. */
 export const STEP_GUARD_MS = 500

@@ -1,5 +1,5 @@
 import type { useQuestionItemStore } from '@/store/questionItem'
-import type { Question, QuestionOption, TreatmentStage } from './types'
+import type { Question, QuestionOption, TreatmentStage } from '@/api/questionnaire'
 
 type Store = ReturnType<typeof useQuestionItemStore>
 
