@@ -3,7 +3,9 @@ import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios'
 import { hideLoading, showLoading, toast } from '@/platform/feedback'
 import { getStorage } from '@/platform/storage'
 import { currentPath, open, stack } from '@/platform/pageStack'
+// eslint-disable-next-line tovira/import-direction -- the forced re-login moves to the session module
 import { useRootStore } from '@/store/root'
+// eslint-disable-next-line tovira/import-direction -- the forced re-login moves to the session module
 import { clearLogin } from '@/helpers/page'
 import type { Envelope, Reply } from './http.interceptor'
 
