@@ -1,5 +1,6 @@
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
+import importDirection from './eslint-rules/import-direction.js'
 
 export default tseslint.config(
   { ignores: ['dist/**', '.vite-cache/**', '.tsbuild/**', 'dist-demo/**', 'node_modules/**', 'public/**', 'reports/**', 'test-results/**', 'playwright-report/**', 'components.d.ts'] },
@@ -8,6 +9,11 @@ export default tseslint.config(
   {
     files: ['**/*.vue'],
     languageOptions: { parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] } },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    plugins: { tovira: { rules: { 'import-direction': importDirection } } },
+    rules: { 'tovira/import-direction': 'error' },
   },
   {
     rules: {

@@ -7,7 +7,7 @@ import DegreePicker from '@/components/QuestionItem/DegreePicker.vue'
 import { useQuestionItemStore } from '@/store/questionItem'
 import checkedIcon from '@/static/publicIcon/icon_active_checked.svg'
 import disabledIcon from '@/static/publicIcon/icon_normal_disabled.svg'
-import type { Question, QuestionOption, TreatmentStage } from '@/components/QuestionItem/types'
+import type { Question, QuestionOption, TreatmentStage } from '@/api/questionnaire'
 
 let store: ReturnType<typeof useQuestionItemStore>
 beforeEach(() => {

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { useChangeTreatmentPlanStore } from '@/store/changeTreatmentPlan'
 import Question from '@/pages/changeTreatmentPlan/components/Question.vue'
-import type { Question as QuestionRecord } from '@/components/QuestionItem/types'
+import type { Question as QuestionRecord } from '@/api/questionnaire'
 
 let pinia: Pinia
 
@@ -52,6 +52,19 @@ describe('change-plan question components', () => {
     await a.trigger('click')
     await b.trigger('click')
     expect(store.answerObj.cause).toBe('')
+  })
+
+  it('a multiple choice takes no exclusive option and no disabled flag, and its boxes follow the ticks', async () => {
+    const store = useChangeTreatmentPlanStore()
+    store.setAnswer({ prop: 'cause', value: '1' })
+    const q = choice(1)
+    q.options = [{ value: '1', text: '失眠', disabled: true }, { value: '9', text: '都没有', isMutex: 1, checked: true }]
+    const w = mountQuestion(q)
+    const [a, b] = w.findAll('[role="checkbox"]')
+    expect([a, b].map((o) => o.attributes('aria-checked'))).toEqual(['false', 'true'])
+    await a.trigger('click')
+    expect(store.answerObj.cause).toBe('1,9')
+    expect(a.attributes('aria-disabled')).toBeUndefined()
   })
 
   it('a single choice highlights a stored number as its text value', async () => {

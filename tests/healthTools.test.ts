@@ -8,7 +8,7 @@ import { installRequestLayer } from '@/common/http.interceptor'
 import { setStorage } from '@/platform/storage'
 import { appEnv } from '@/config/env'
 import { dateFormat as patternFormat } from '@/helpers'
-import { dateFormat, formatTime } from '@/pages/community/dateFormat'
+import { formatDate, formatTime } from '@/helpers/date'
 import { useTopicFeed } from '@/pages/community/useTopicFeed'
 import Tools from '@/pages/community/index.vue'
 import iconPsychological from '@/static/adverseReaction/icon_psychological.svg'
@@ -217,7 +217,7 @@ describe('date text of the finished list', () => {
     ['yyyy年M月d日', '2024年3月7日'],
     ['yyyy-MM-dd HH:mm:ss', '2024-03-07 09:05:02'],
   ])('%s reads MM as the month', (fmt, text) => {
-    expect(dateFormat(fmt, new Date(2024, 2, 7, 9, 5, 2))).toBe(text)
+    expect(formatDate(new Date(2024, 2, 7, 9, 5, 2), fmt)).toBe(text)
   })
 
   it('keeps apart from the page helpers’ formatter, where MM is the minutes', () => {

@@ -16,6 +16,7 @@ import { getStorage, getStorageJSON, setStorage } from '@/platform/storage'
 import { GUIDE_TEXTS } from '@/pages/home/homeData'
 import Home from '@/pages/home/index.vue'
 import Guide from '@/pages/home/components/Guide.vue'
+import HomePopups from '@/pages/home/components/HomePopups.vue'
 
 const nav = vi.hoisted(() => ({ open: vi.fn(async (_url: string) => true), relaunch: vi.fn(async (_url: string) => true) }))
 vi.mock('@/platform/pageStack', async (importOriginal) => ({ ...(await importOriginal<object>()), open: nav.open, relaunch: nav.relaunch }))
@@ -186,6 +187,16 @@ describe('tour or alert', () => {
         expect(tabBarHidden.value).toBe(false)
       }
     }
+  })
+})
+
+describe('popup family', () => {
+  it('is drawn hidden: a status the scheduler would show (6, the mood popup) opens nothing', async () => {
+    db.popUp = { status: 6 }
+    const { wrapper } = await home({ flag: '1' })
+    await vi.waitFor(() => expect(wrapper.findComponent(HomePopups).exists()).toBe(true), { timeout: 5000 })
+    expect(seen.filter((r) => r === 'POST /homePage/popUp')).toHaveLength(1)
+    expect(document.querySelectorAll('.van-popup:not(.van-toast)')).toHaveLength(0)
   })
 })
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { answerTest, controlKind, isShown } from '@/components/QuestionItem/rules'
-import type { PreQuestion, Question } from '@/components/QuestionItem/types'
+import type { PreQuestion, Question } from '@/api/questionnaire'
 
 describe('answer test', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { get } from './define'
-import type { Question } from '@/components/QuestionItem/types'
+import type { Question } from './questionnaire'
 
 /** Mood causes questionnaire. */
 export const moodApi = {

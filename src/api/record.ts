@@ -1,7 +1,7 @@
 import { get, getPath, post } from './define'
 import type { AnswerPair, SelectDate } from './types'
 import type { BloodPressureEntry, BloodPressureRow, MoodRow, SleepRow, WeightRow } from './measures'
-import type { Question } from '@/components/QuestionItem/types'
+import type { Question } from './questionnaire'
 
 /** A daily-plan record; `finishDateTime` is null while the task is pending. */
 export interface DailyPlanRecord {

@@ -4,8 +4,8 @@ import { isSuccess } from '@/common/envelope'
 import { toast } from '@/platform/feedback'
 import { oneAtATime } from '@/helpers/page'
 import { onLoad, open, pageUrl, relaunch } from '@/platform/pageStack'
-import type { AnswerPair, StepQuestion } from '@/components/StepQuestionnaire/types'
-import type { AnswerPair as SentPair } from '@/api/types'
+import type { AnswerPair } from '@/api/types'
+import type { StepQuestion } from './stepQuestion'
 
 /** The questionnaires' own tap guard, shorter than the page helper's. */
 export const STEP_GUARD_MS = 500
@@ -76,7 +76,7 @@ export interface StepQuestionnaireOptions {
   /** The toast of the shown page when its check fails, '' when it passes. */
   check: (page: number) => string
   /** The answer pairs in the screen's fixed order, built afresh on each attempt. */
-  answers: () => SentPair[]
+  answers: () => AnswerPair[]
   /** Where a successful reply leads; undefined keeps the screen on its last page; 'handled' when the screen moves on itself. */
   target: (data: FinishReplyData) => StepTarget | 'handled' | undefined
 }

@@ -29,32 +29,6 @@ export function gegerateDates(date: ConfigType, mode: 'week' | 'month' = 'week')
   return Array.from({ length: 7 }, (_, i) => dayOf(monday.add(i, 'day'), today))
 }
 
-const FORMAT_TOKENS = /yyyy|MM|dd|HH|hh|mm|ss/g
-
-/** Formats a date by a pattern such as "yyyy-MM-dd" (MM month, mm minutes); "" for an unreadable date. */
-export function formatDate(date: ConfigType, pattern = 'yyyy-MM-dd'): string {
-  const d = dayjs(date)
-  if (!d.isValid()) return ''
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return pattern.replace(FORMAT_TOKENS, (token) => {
-    switch (token) {
-      case 'yyyy':
-        return String(d.year())
-      case 'MM':
-        return pad(d.month() + 1)
-      case 'dd':
-        return pad(d.date())
-      case 'HH':
-      case 'hh':
-        return pad(d.hour())
-      case 'mm':
-        return pad(d.minute())
-      default:
-        return pad(d.second())
-    }
-  })
-}
-
 /** Whether two dates name the same local day; false when either is unreadable. */
 export function dateEqual(a: ConfigType, b: ConfigType): boolean {
   const x = dayjs(a)

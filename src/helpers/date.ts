@@ -1,4 +1,5 @@
-// Date functions: local dates as texts, ages, and the pattern formatter of the screens.
+// The one date module: local dates as texts, ages, and the pattern formatters of the screens.
+// Calendar maths (weeks, months, same day) live in ./calendar.
 import dayjs, { type ConfigType, type Dayjs } from 'dayjs'
 import 'dayjs/locale/zh-cn'
 
@@ -22,34 +23,75 @@ function pad(n: number): string {
   return String(n).padStart(2, '0')
 }
 
-const PATTERN_TOKENS = /yyyy|mm|m|dd|hh|MM|ss/g
+type Token = (d: Dayjs) => string
+
+const year: Token = (d) => String(d.year())
+const month2: Token = (d) => pad(d.month() + 1)
+const month: Token = (d) => String(d.month() + 1)
+const day2: Token = (d) => pad(d.date())
+const hour2: Token = (d) => pad(d.hour())
+const minute2: Token = (d) => pad(d.minute())
+const second2: Token = (d) => pad(d.second())
+
+/** The UI kit's pattern letters: "mm" is the month, "MM" the minutes. */
+const KIT_PATTERN: Record<string, Token> = { yyyy: year, mm: month2, m: month, dd: day2, hh: hour2, MM: minute2, ss: second2 }
+
+/** The usual pattern letters: "MM" is the month, "mm" the minutes. */
+const MONTH_PATTERN: Record<string, Token> = {
+  yyyy: year,
+  yy: (d) => pad(d.year() % 100),
+  MM: month2,
+  M: month,
+  dd: day2,
+  d: (d) => String(d.date()),
+  HH: hour2,
+  hh: hour2,
+  mm: minute2,
+  ss: second2,
+}
+
+// Longest letters first, so "yyyy" is not read as two "yy".
+const matcher = (letters: Record<string, Token>) =>
+  new RegExp(Object.keys(letters).sort((a, b) => b.length - a.length).join('|'), 'g')
+const KIT_MATCH = matcher(KIT_PATTERN)
+const MONTH_MATCH = matcher(MONTH_PATTERN)
+
+function byPattern(d: Dayjs, pattern: string, letters: Record<string, Token>, match: RegExp): string {
+  return pattern.replace(match, (token) => letters[token](d))
+}
 
 /**
- * Formats a date or a time in ms by a pattern: yyyy year, mm month (two digits), m month,
+ * Formats a date or a time in ms by a UI-kit pattern: yyyy year, mm month (two digits), m month,
  * dd day, hh hour 00-23, MM minutes, ss seconds; every other character is copied.
  * Without a value it formats the present; an unreadable value gives "".
  */
 export function dateFormat(value?: ConfigType, pattern = 'yyyy-mm-dd'): string {
   const d: Dayjs = value === undefined || value === null || value === '' ? dayjs() : dayjs(value)
   if (!d.isValid()) return ''
-  return pattern.replace(PATTERN_TOKENS, (token) => {
-    switch (token) {
-      case 'yyyy':
-        return String(d.year())
-      case 'mm':
-        return pad(d.month() + 1)
-      case 'm':
-        return String(d.month() + 1)
-      case 'dd':
-        return pad(d.date())
-      case 'hh':
-        return pad(d.hour())
-      case 'MM':
-        return pad(d.minute())
-      default:
-        return pad(d.second())
-    }
-  })
+  return byPattern(d, pattern, KIT_PATTERN, KIT_MATCH)
+}
+
+/**
+ * Formats a date by a usual pattern: yyyy and yy year, MM and M month, dd and d day,
+ * HH and hh hour 00-23, mm minutes, ss seconds; "" for an unreadable date.
+ */
+export function formatDate(date: ConfigType, pattern = 'yyyy-MM-dd'): string {
+  const d = dayjs(date)
+  if (!d.isValid()) return ''
+  return byPattern(d, pattern, MONTH_PATTERN, MONTH_MATCH)
+}
+
+/**
+ * The date text of a date-time value (a local "YYYY-MM-DD HH:mm:ss" text, a time in ms or a Date)
+ * by a usual pattern. Nothing gives ""; a text that is no date stays as it came, so nothing the
+ * server sent is lost.
+ */
+export function formatTime(value: unknown, pattern = 'yyyy-MM-dd'): string {
+  if (value === null || value === undefined || value === '') return ''
+  if (!(typeof value === 'string' || typeof value === 'number' || value instanceof Date)) return ''
+  const d = dayjs(value)
+  if (!d.isValid()) return String(value)
+  return byPattern(d, pattern, MONTH_PATTERN, MONTH_MATCH)
 }
 
 /**

@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia'
-import type { Question, TreatmentStage } from '@/components/QuestionItem/types'
+import type { Question, TreatmentStage } from '@/api/questionnaire'
 
 /** The change-treatment-plan answers, keyed by each question's `propertyName`. */
 export const useChangeTreatmentPlanStore = defineStore('changeTreatmentPlan', {

@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 import { markRaw } from 'vue'
-import type { Question } from '@/components/QuestionItem/types'
+import type { Question } from '@/api/questionnaire'
 import { createAudio, type AudioPlayer } from '@/platform/audio'
 
 export const useHomeStore = defineStore('home', {

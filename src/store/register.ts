@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia'
-import type { Question } from '@/components/QuestionItem/types'
+import type { Question } from '@/api/questionnaire'
 
 export const useRegisterStore = defineStore('register', {
   state: () => ({ stdQuestionnaireQuestionVos: [] as Question[] }),

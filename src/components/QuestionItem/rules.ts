@@ -1,4 +1,4 @@
-import type { Answers, Question, QuestionOption, ShowRule } from './types'
+import type { Answers, Question, QuestionOption, ShowRule } from '@/api/questionnaire'
 
 /** Numbers and their texts compare equal (1 and "1"). */
 export function sameValue(a: unknown, b: unknown): boolean {

@@ -1,21 +1,24 @@
-import type { useQuestionItemStore } from '@/store/questionItem'
-import type { Question, QuestionOption, TreatmentStage } from './types'
+import type { Question, TreatmentStage } from '@/api/questionnaire'
 
-type Store = ReturnType<typeof useQuestionItemStore>
+/** What a single choice needs of an answer store; both answer stores offer it. */
+export interface SingleChoiceStore {
+  setAnswer(payload: { prop: string; value: unknown }): void
+  resetUseMedical(payload: { questionList?: Question[]; treatmentStageList?: TreatmentStage[] }): void
+  resetTumorTypeAndStage(): void
+}
 
 /**
- * A tap on a single-choice option. Returns true when the gender answer changed, after which
- * the answers that depend on it (tumour kind and stage, drugs of ticked stages) are cleared.
+ * Stores a single choice. Returns true when it was the gender answer, after which the answers
+ * that depend on it (tumour kind and stage, drugs of ticked stages) have been cleared.
  */
-export function chooseSingleOption(
-  store: Store,
+export function setSingleAnswer(
+  store: SingleChoiceStore,
   question: Question,
-  option: QuestionOption,
+  value: unknown,
   questionList: Question[],
   treatmentStageList: TreatmentStage[],
-): boolean | null {
-  if (question.disabled || option.disabled) return null
-  store.setAnswer({ prop: String(question.propertyName), value: option.value })
+): boolean {
+  store.setAnswer({ prop: String(question.propertyName), value })
   if (question.propertyName !== 'gender') return false
   store.resetUseMedical({ questionList, treatmentStageList })
   store.resetTumorTypeAndStage()

@@ -1,6 +1,7 @@
 // The calendar's day lists: a week, Monday first, or a month in weekday columns.
 import dayjs, { type ConfigType } from 'dayjs'
-import { dateEqual, formatDate, gegerateDates as weekOrMonthDays, type CalendarDay } from '@/helpers/calendar'
+import { dateEqual, gegerateDates as weekOrMonthDays, type CalendarDay } from '@/helpers/calendar'
+import { formatDate } from '@/helpers/date'
 
 export { dateEqual, formatDate, type CalendarDay }
 

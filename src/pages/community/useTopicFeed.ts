@@ -4,6 +4,7 @@ import { reactive, ref } from 'vue'
 import { api } from '@/api'
 import type { UserBbsTopic } from '@/api/communityApi'
 import { isSuccess } from '@/common/envelope'
+import { requestData, requestReply } from '@/common/request'
 import { oneAtATime, oneclick } from '@/helpers'
 
 export function useTopicFeed() {
@@ -18,25 +19,15 @@ export function useTopicFeed() {
   }
 
   async function getBbsTopicByPage(): Promise<void> {
-    try {
-      const res = await api.communityApi.getBbsTopicByPage({ current: current.value, pageSize: 10 })
-      if (!isSuccess(res)) return
-      const records = res.data?.records
-      if (Array.isArray(records)) communityList.value = [...communityList.value, ...records]
-    } catch {
-      // the request layer has shown the failure
-    }
+    const records = (await requestData(api.communityApi.getBbsTopicByPage({ current: current.value, pageSize: 10 })))?.records
+    if (Array.isArray(records)) communityList.value = [...communityList.value, ...records]
   }
 
   async function isLikeHandler(topic: UserBbsTopic): Promise<void> {
     const liked = Number(topic.isLike) === 1
     const body = { userBbsTopicId: topic.id as string | number }
-    try {
-      const res = liked ? await api.communityApi.CancelLike(body) : await api.communityApi.getPraise(body)
-      if (isSuccess(res)) topic.isLike = liked ? 2 : 1
-    } catch {
-      // the request layer has shown the failure
-    }
+    const res = await requestReply(liked ? api.communityApi.CancelLike(body) : api.communityApi.getPraise(body))
+    if (isSuccess(res)) topic.isLike = liked ? 2 : 1
   }
 
   // A like still on its way reads as not yet given: a second one meanwhile would send it twice.

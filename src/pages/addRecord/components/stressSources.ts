@@ -1,5 +1,5 @@
 import { checkOptions, tickedCodes, type CheckGroup } from '@/components/StepQuestionnaire/ticks'
-import type { StepQuestion } from '@/components/StepQuestionnaire/types'
+import type { StepQuestion } from '@/composables/stepQuestion'
 import type { AnswerPair } from '@/api/types'
 
 // Working texts in plain words; a licensed version of the problem list replaces them before clinical use.

@@ -1,4 +1,4 @@
-import type { StepQuestion } from '@/components/StepQuestionnaire/types'
+import type { StepQuestion } from '@/composables/stepQuestion'
 import type { AnswerPair } from '@/api/types'
 
 // Working texts in plain words; the licensed Chinese version of the screening replaces them before clinical use.

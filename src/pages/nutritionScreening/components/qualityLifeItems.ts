@@ -1,4 +1,4 @@
-import type { StepQuestion } from '@/components/StepQuestionnaire/types'
+import type { StepQuestion } from '@/composables/stepQuestion'
 
 // Working texts in plain words; the licensed Chinese version of the scale replaces them before clinical use.
 

@@ -1,5 +1,5 @@
 import { checkOptions, tickedCodes, type CheckGroup } from '@/components/StepQuestionnaire/ticks'
-import type { StepQuestion } from '@/components/StepQuestionnaire/types'
+import type { StepQuestion } from '@/composables/stepQuestion'
 import type { AnswerPair } from '@/api/types'
 
 // Working texts in plain words; the licensed Chinese version of the assessment replaces them before clinical use.

@@ -1,7 +1,7 @@
 // What the two possible-causes popups share.
 import dayjs from 'dayjs'
 import { isShown, sameValue } from '@/components/QuestionItem/rules'
-import type { Answers, Question } from '@/components/QuestionItem/types'
+import type { Answers, Question } from '@/api/questionnaire'
 
 function unanswered(v: unknown): boolean {
   return v === undefined || v === null || v === '' || v === 0

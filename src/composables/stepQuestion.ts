@@ -1,3 +1,5 @@
+// The items of the step questionnaires (the scales' wording is the app's own, not the server's).
+
 /** One option of a single-choice item: its answer code and its label. */
 export interface StepOption {
   value: string
@@ -14,10 +16,4 @@ export interface StepQuestion {
   qusetionAnswer: StepOption[]
   /** A short text after the item's own, in normal weight. */
   suffix?: string
-}
-
-/** One answer pair as `finishPlanRecord` receives it. */
-export interface AnswerPair {
-  question: string
-  answer: string
 }
