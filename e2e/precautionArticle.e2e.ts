@@ -35,9 +35,9 @@ test.describe('a precaution article of the daily plan', () => {
     const screen = topPage(page)
     await expect(screen.getByRole('heading', { level: 1 })).toHaveText('前哨淋巴活检注意')
     await expect(screen.getByRole('button', { name: '返回' })).toHaveCount(0)
-    await expect(screen.getByText('出现发热、出血或剧烈疼痛时立即就医。')).toBeVisible()
+    await expect(screen.getByText('术后一周内患侧手臂不要提重物。')).toBeVisible()
     const picture = screen.locator('article img')
-    await expect(picture).toHaveAttribute('src', '/userResources/ueditor/cache/precaution.svg')
+    await expect(picture).toHaveAttribute('src', '/userResources/ueditor/cache/precaution-surgery.svg')
     await expect.poll(() => picture.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth)).toBeGreaterThan(0)
 
     const know = screen.getByRole('button', { name: /^我知道了/ })

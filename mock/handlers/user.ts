@@ -2,7 +2,7 @@ import { route } from '../route'
 import { ok } from '../envelope'
 import { db } from '../db'
 import { rec, str } from './util'
-import { patientFor } from '../data/home'
+import { accountOf } from '../session'
 
 export const userHandlers = [
   route('get', '/user/medicalHistory/latest', () => ok(db.medicalHistory)),
@@ -15,13 +15,13 @@ export const userHandlers = [
     Object.assign(db.patient, { weight: b.weight, height: b.height })
     return ok(null, '保存成功')
   }),
-  route('get', '/patient/patientInfo', ({ request }) => ok(patientFor(request, db.patient))),
+  route('get', '/patient/patientInfo', ({ request }) => ok(accountOf(request).patient)),
   route('put', '/user/treatmentPlan', ({ body }) => {
     db.treatmentPlan = rec(body)
     return ok(null, '保存成功')
   }),
   route('get', '/user/treatmentPlan/latest', () => ok(db.treatmentPlan)),
-  route('get', '/user/dailyPlan/validRecord', () => ok(db.dailyPlan)),
+  route('get', '/user/dailyPlan/validRecord', ({ request }) => ok(accountOf(request).dailyPlan)),
   route('get', '/resources/classifyedResources', () => ok(db.resources)),
   // "/homePage/popUp" (homePagePopUp) is answered with homeApi's handlers.
   route('get', '/user/adverseReactionMitigation/list', () => ok(db.mitigations)),
@@ -30,8 +30,8 @@ export const userHandlers = [
     db.mitigations = db.mitigations.filter((m) => !done.has(str(m.adverseReactionCode)))
     return ok(null, '操作成功')
   }),
-  route('get', '/user/dailyPlan/validRecordFinish/:appType', ({ params }) =>
-    ok(db.finishedPlan.filter((r) => str(r.appType) === str(params.appType))),
+  route('get', '/user/dailyPlan/validRecordFinish/:appType', ({ params, request }) =>
+    ok(accountOf(request).finishedPlan.filter((r) => str(r.appType) === str(params.appType))),
   ),
   // "/cmsArticle/getArticleByPage" (getArticleByPage) is answered with homeApi's handlers.
 ]
