@@ -58,7 +58,7 @@ test.describe('a precaution article of the daily plan', () => {
     await stackOp(page, 'open', '/pages/PrecautionsDrugs/index?id=716&code=DPT16&articleId=3016&lookShow=1')
     const screen = topPage(page)
     await expect(screen.getByRole('heading', { level: 1 })).toHaveText('化疗风险提醒')
-    await expect(screen.getByText('按时服药，不要自行增减剂量。')).toBeVisible()
+    await expect(screen.getByText('化疗后7到14天是白细胞最低的时候，少去人多的地方。')).toBeVisible()
     await expect(screen.getByRole('button', { name: /^我知道了/ })).toHaveCount(0)
     await screen.getByRole('button', { name: '返回' }).click()
     await expect.poll(() => stackPaths(page)).toEqual(['pages/EmptyState/index'])
