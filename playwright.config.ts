@@ -13,7 +13,33 @@ function chromiumPath(): string | undefined {
   return undefined
 }
 
-const port = Number(process.env.E2E_PORT || 4173)
+// Node one-liners, run synchronously: the config is read before anything else starts.
+const FREE_PORT = "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})"
+const PORT_TAKEN = "const s=require('net').createServer();s.once('error',()=>process.exit(1));s.listen(+process.argv[1],'127.0.0.1',()=>s.close())"
+
+/**
+ * The tests run against a server they start themselves: on E2E_PORT when it is free, else on a free port.
+ * The workers read this config again and inherit the port chosen here.
+ */
+function serverPort(): number {
+  if (process.env.TOVIRA_E2E_PORT) return Number(process.env.TOVIRA_E2E_PORT)
+  const asked = process.env.E2E_PORT
+  let port: number
+  if (asked) {
+    port = Number(asked)
+    try {
+      execSync(`node -e "${PORT_TAKEN}" ${port}`, { stdio: 'ignore' })
+    } catch {
+      throw new Error(`E2E_PORT ${port} is in use. The browser tests start their own server; stop what listens there or choose another E2E_PORT.`)
+    }
+  } else {
+    port = Number(execSync(`node -e "${FREE_PORT}"`, { encoding: 'utf8' }).trim())
+  }
+  process.env.TOVIRA_E2E_PORT = String(port)
+  return port
+}
+
+const port = serverPort()
 
 export default defineConfig({
   testDir: 'e2e',
@@ -40,7 +66,7 @@ export default defineConfig({
   webServer: {
     command: `npx vite preview --outDir dist-demo --port ${port} --strictPort --host 127.0.0.1`,
     url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: !process.env.CI,
+    reuseExistingServer: false,
     timeout: 60_000,
   },
 })

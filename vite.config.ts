@@ -60,6 +60,30 @@ function iconFontAsFile(): VitePlugin {
   }
 }
 
+// UI kit components the screens draw (the resolver imports each with its style).
+const VANT_COMPONENTS = [
+  'action-sheet', 'checkbox', 'collapse', 'collapse-item', 'date-picker', 'dialog', 'empty', 'field', 'image-preview',
+  'loading', 'nav-bar', 'overlay', 'picker', 'popup', 'swipe', 'swipe-item', 'toast',
+]
+const LAZY_DEPENDENCIES = [
+  'vant',
+  'vant/es',
+  'vant/es/dialog/function-call',
+  'vant/es/dialog/style',
+  'vant/es/toast/style',
+  ...VANT_COMPONENTS.map((c) => `vant/es/${c}/style/index`),
+  'dayjs',
+  'dayjs/locale/zh-cn',
+  'dompurify',
+  'jsqr',
+  'echarts/core',
+  'echarts/charts',
+  'echarts/components',
+  'echarts/renderers',
+  'msw',
+  'msw/browser',
+]
+
 function origin(url: string | undefined): string {
   try {
     return url && /^https?:/.test(url) ? new URL(url).origin : ''
@@ -124,7 +148,11 @@ export default defineConfig(({ mode, command }) => {
       },
     },
     css: { postcss: { plugins: [rpx] } },
-    server: { port: 5173, strictPort: false },
+    // `npm start -- --host 0.0.0.0` opens the demo to the local network
+    server: { host: '127.0.0.1', port: 5173, strictPort: false },
+    // Everything the screens load lazily is pre-bundled at start, so the first use of a screen
+    // never makes the dev server reload the page (which would also wipe the demo's data).
+    optimizeDeps: { include: LAZY_DEPENDENCIES },
     preview: { port: 4173 },
     build: { target: 'es2020', chunkSizeWarningLimit: 900 },
     test: {

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { openApp, stackOp, stackPaths, topPage } from './helpers'
+import { openApp, stackOp, stackPaths, topPage, signInAgain } from './helpers'
 
 const SIGNED_IN = { token: 'demo-token-0001' }
 
@@ -113,7 +113,7 @@ test.describe('first-run tour on the home screen', () => {
     expect([await stored(page, 'guideProcessShow'), await stored(page, 'guideProcessShow1')]).toEqual(['1', '1'])
 
     // signed in again
-    await page.evaluate(() => localStorage.setItem('token', 'demo-token-0001'))
+    await signInAgain(page)
     await stackOp(page, 'relaunch', '/pages/home/index')
     await expect(topPage(page).getByTestId('plan-row').first()).toBeVisible()
     await expect.poll(() => popUps.length).toBe(2)
@@ -125,7 +125,7 @@ test.describe('first-run tour on the home screen', () => {
     await expect.poll(() => stackPaths(page)).toEqual(['pages/login/index'])
     expect(await stored(page, 'guideProcessShow')).toBeNull()
 
-    await page.evaluate(() => localStorage.setItem('token', 'demo-token-0001'))
+    await signInAgain(page)
     await stackOp(page, 'relaunch', '/pages/home/index')
     await expect(tour(page)).toHaveAttribute('data-step', '0')
     expect(popUps.length).toBe(2)

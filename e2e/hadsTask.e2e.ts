@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { openApp, stackPaths, topPage } from './helpers'
-import { DEMO_TOKEN, addScaleTasks, captureSubmissions, choose, counter, setScenario, tap } from './scaleSteps'
+import { DEMO_TOKEN, captureSubmissions, choose, counter, setScenario, tap } from './scaleSteps'
 
 const SURFACE = 'pages/nutritionScreening/hadsSurface'
 const SEE = '分，请联系您的医生获取对应的解决方案'
@@ -18,7 +18,6 @@ async function answerAll(page: import('@playwright/test').Page) {
 async function atLastItem(page: import('@playwright/test').Page) {
   const sent = captureSubmissions(page)
   await openApp(page, `${SURFACE}?id=521&code=DPT124`, { token: DEMO_TOKEN })
-  await addScaleTasks(page)
   await tap(page, '我已阅读完毕 开始评估')
   await answerAll(page)
   return sent
@@ -29,7 +28,6 @@ test.describe('anxiety and depression task', () => {
     test.setTimeout(60_000)
     const sent = captureSubmissions(page)
     await openApp(page, `${SURFACE}?id=521&code=DPT124`, { token: DEMO_TOKEN })
-    await addScaleTasks(page)
     await expect(topPage(page).getByRole('heading', { name: '心理状况评估', exact: true })).toBeVisible()
     await expect(topPage(page).getByText('-心理状况评估量表-')).toBeVisible()
     await tap(page, '我已阅读完毕 开始评估')

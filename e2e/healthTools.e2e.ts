@@ -33,7 +33,7 @@ test.describe('health-tools tab', () => {
 
     await rows.first().tap()
     await expect.poll(() => stackPaths(page)).toEqual(['pages/community/index', 'pages/PrecautionsDrugs/index'])
-    expect(new URL(page.url()).hash).toBe('#/pages/PrecautionsDrugs/index?id=401&code=DPT02&articleId=1002&lookShow=1')
+    expect(new URL(page.url()).hash).toBe('#/pages/PrecautionsDrugs/index?id=401&code=DPT02&articleId=3002&lookShow=1')
     await stackOp(page, 'back')
     await expect(topPage(page).getByTestId('tools-row')).toHaveCount(3)
     expect(seen).toEqual(['A1FB1F'])

@@ -35,3 +35,15 @@ export async function stackPaths(page: Page): Promise<string[]> {
 export function topPage(page: Page) {
   return page.locator('[data-page]:visible')
 }
+
+/** Signs the demo patient in again, as the log-in screen does, and stores the token the platform issued. */
+export async function signInAgain(page: Page, mobilePhone = '13812345678'): Promise<void> {
+  await page.evaluate(async (phone) => {
+    const res = await fetch('/PatientPlatformAPI/login', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ mobilePhone: phone, code: '123456', uuid: 'e2e' }),
+    })
+    localStorage.setItem('token', ((await res.json()) as { data: string }).data)
+  }, mobilePhone)
+}

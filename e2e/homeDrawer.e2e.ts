@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, stackOp, stackPaths, topPage } from './helpers'
+import { openApp, stackOp, stackPaths, topPage, signInAgain } from './helpers'
 
 const SESSION = { token: 'demo-token-0001', phone: '13812345678', 'im-userId': 'U10086', PatientPlatformAPIVersion: 'PatientPlatformAPI 3.8.2' }
 
@@ -109,7 +109,7 @@ test.describe('drawer', () => {
     // signed in again on this device: no tour flag, so no alert is asked for (the tour's turn)
     const popUps: string[] = []
     page.on('request', (r) => r.url().endsWith('/homePage/popUp') && popUps.push(r.url()))
-    await page.evaluate(() => localStorage.setItem('token', 'demo-token-0001'))
+    await signInAgain(page)
     await stackOp(page, 'relaunch', '/pages/home/index')
     await expect(topPage(page).getByTestId('plan-row').first()).toBeVisible()
     await page.waitForTimeout(300)

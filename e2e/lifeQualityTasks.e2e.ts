@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { openApp, stackPaths, topPage } from './helpers'
-import { DEMO_TOKEN, addScaleTasks, captureSubmissions, choose, counter, tap } from './scaleSteps'
+import { DEMO_TOKEN, captureSubmissions, choose, counter, tap } from './scaleSteps'
 
 function line(page: import('@playwright/test').Page, label: string) {
   return topPage(page).locator('.box__line').filter({ has: page.getByText(label, { exact: true }) }).locator('dd')
@@ -11,7 +11,6 @@ test.describe('quality-of-life tasks', () => {
     test.setTimeout(90_000)
     const sent = captureSubmissions(page)
     await openApp(page, 'pages/nutritionScreening/c30Surface?id=522&code=DPT123', { token: DEMO_TOKEN })
-    await addScaleTasks(page)
     await expect(topPage(page).getByText('-生活质量评估量表-')).toBeVisible()
     await tap(page, '我已阅读完毕 开始评估')
     for (let k = 1; k <= 28; k++) {
@@ -45,7 +44,6 @@ test.describe('quality-of-life tasks', () => {
     test.setTimeout(60_000)
     const sent = captureSubmissions(page)
     await openApp(page, 'pages/nutritionScreening/qualityLife?id=523&code=DPT125', { token: DEMO_TOKEN })
-    await addScaleTasks(page)
     await tap(page, '我已阅读完毕 开始评估')
     for (let k = 1; k <= 23; k++) {
       await counter(page, `${k}/23`)

@@ -2,6 +2,8 @@ import { expect, test } from '@playwright/test'
 import { pageTable } from '../src/pages'
 import { openApp, stackOp, stackPaths, topPage } from './helpers'
 
+const SIGNED_IN = { token: 'demo-token-0001' }
+
 const HOME = 'pages/EmptyState/index'
 const paths = [...pageTable.keys()]
 
@@ -9,7 +11,7 @@ test.describe('page table', () => {
   test('every screen opens on the stack and goes back', async ({ page }) => {
     test.setTimeout(120_000)
     expect(paths).toHaveLength(102)
-    await openApp(page, HOME)
+    await openApp(page, HOME, SIGNED_IN)
     for (const path of paths) {
       const tab = pageTable.get(path)!.isTabBar
       expect(await stackOp(page, 'open', `/${path}?from=table`), path).toBe(true)
@@ -29,13 +31,13 @@ test.describe('page table', () => {
 
   test('the doubled registration-success entry is one screen', async ({ page }) => {
     expect(paths.filter((p) => p === 'pages/registeredSuccess/index')).toHaveLength(1)
-    await openApp(page, HOME)
+    await openApp(page, HOME, SIGNED_IN)
     await stackOp(page, 'open', '/pages/registeredSuccess/index')
     await expect(page.locator('[data-page="pages/registeredSuccess/index"]')).toHaveCount(1)
   })
 
   test('the picture-upload component opens like any screen', async ({ page }) => {
-    await openApp(page, 'compontents/DataUpload/index')
+    await openApp(page, 'compontents/DataUpload/index', SIGNED_IN)
     expect(await stackPaths(page)).toEqual(['compontents/DataUpload/index'])
     await stackOp(page, 'relaunch', `/${HOME}`)
     await stackOp(page, 'open', '/compontents/DataUpload/index?type=1')

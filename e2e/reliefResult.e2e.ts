@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
 import { openApp, stackPaths, topPage } from './helpers'
 
+const SIGNED_IN = { token: 'demo-token-0001' }
+
 /** Every request body sent to a path of the care platform, as the page sent it. */
 function recorder(page: Page, path: string) {
   const bodies: unknown[] = []
@@ -11,7 +13,7 @@ function recorder(page: Page, path: string) {
 }
 
 async function answerNausea(page: Page) {
-  await openApp(page, 'pages/uncomfortable/index')
+  await openApp(page, 'pages/uncomfortable/index', SIGNED_IN)
   await topPage(page).getByRole('button', { name: '恶心呕吐' }).click()
   const q = topPage(page)
   await q.getByRole('radio', { name: '恶心明显，进食减少' }).check()
@@ -95,7 +97,7 @@ test.describe('the relief result', () => {
   })
 
   test('level 3: the contact control opens the conversation list, or says there is no nurse', async ({ page }) => {
-    await openApp(page, 'pages/uncomfortable/index')
+    await openApp(page, 'pages/uncomfortable/index', SIGNED_IN)
     await topPage(page).getByRole('button', { name: '腹泻' }).click()
     const q = topPage(page)
     await q.getByRole('textbox').fill('8')
@@ -125,7 +127,7 @@ test.describe('the relief result', () => {
   test('a relief link with crafted answers files nothing and leads back to the grid', async ({ page }) => {
     const submits = recorder(page, '/user/adverseReactionNew/addV4')
     const data = JSON.stringify({ code: 'exinoutu', name: '恶心呕吐', answers: { EX04_4: 1 }, id: '101' })
-    await openApp(page, `pages/relieveNew/index?data=${encodeURIComponent(data)}&triggerCausesList=%5B%5D`)
+    await openApp(page, `pages/relieveNew/index?data=${encodeURIComponent(data)}&triggerCausesList=%5B%5D`, SIGNED_IN)
     const relief = topPage(page)
     await expect(relief.getByText('没有找到本次填写的症状答案，请重新选择症状并填写')).toBeVisible()
     await expect(relief.getByText('四级，危及生命')).toHaveCount(0)
@@ -135,7 +137,7 @@ test.describe('the relief result', () => {
   })
 
   test('a failed submit shows no level and fetches again on retry', async ({ page }) => {
-    await openApp(page, 'pages/uncomfortable/index')
+    await openApp(page, 'pages/uncomfortable/index', SIGNED_IN)
     await page.evaluate(() =>
       (window as unknown as { __tovira: { scenario: { setScenario: (e: string, s: unknown) => void } } }).__tovira.scenario.setScenario(
         'POST /user/adverseReactionNew/addV4',

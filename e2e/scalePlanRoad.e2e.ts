@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { openApp, stackOp, stackPaths, topPage } from './helpers'
-import { DEMO_TOKEN, addScaleTasks, captureSubmissions, choose, counter, tap } from './scaleSteps'
+import { DEMO_TOKEN, captureSubmissions, choose, counter, tap } from './scaleSteps'
 
 const SEE = '分，请联系您的医生获取对应的解决方案'
 
@@ -8,7 +8,6 @@ test('a pending anxiety and depression task of today\'s plan runs to its result,
   test.setTimeout(60_000)
   const sent = captureSubmissions(page)
   await openApp(page, 'pages/EmptyState/index', { token: DEMO_TOKEN, guideProcessShow: '1' })
-  await addScaleTasks(page)
   await stackOp(page, 'relaunch', '/pages/home/index')
   const home = topPage(page)
   const heading = home.getByRole('heading', { name: /^今日康复计划\(\d+\/\d+\)$/ })

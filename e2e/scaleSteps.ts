@@ -40,16 +40,3 @@ export async function setScenario(page: Page, endpoint: string, scenario: object
     [endpoint, scenario] as const,
   )
 }
-
-/** Puts pending scale tasks into today's plan of the mock platform: DPT124 521, DPT123 522, DPT125 523. */
-export async function addScaleTasks(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const blank = { articleId: null, audioId: null, scaleAnswerScore: null, scaleAnswersJson: null, remark: null, finishDateTime: null }
-    const db = (window as unknown as { __tovira: { db(): { dailyPlan: object[] } } }).__tovira.db()
-    db.dailyPlan.unshift(
-      { ...blank, id: 521, stdDailyPlanTypeCode: 'DPT124', stdDailyPlanTypeName: '心理状况评估' },
-      { ...blank, id: 522, stdDailyPlanTypeCode: 'DPT123', stdDailyPlanTypeName: '生活质量评估' },
-      { ...blank, id: 523, stdDailyPlanTypeCode: 'DPT125', stdDailyPlanTypeName: '生活质量评估' },
-    )
-  })
-}

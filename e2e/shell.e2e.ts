@@ -13,7 +13,7 @@ async function pageStackCall(page: Page, name: 'hideTabBar' | 'showTabBar') {
 test.describe('shell', () => {
   test('the tab bar shows on the four tabs only and can be hidden', async ({ page }) => {
     // the first-run tours are done: they would hide the tab bar on home and on the medical record tab
-    await openApp(page, 'pages/login/index', { guideProcessShow: '1', guideProcessShow1: '1' })
+    await openApp(page, 'pages/login/index', { token: 'demo-token-0001', guideProcessShow: '1', guideProcessShow1: '1' })
     await expect(tabBar(page)).toHaveCount(0)
     for (const tab of ['pages/home/index', 'pages/medicalRecord/index', 'pages/eating/index', 'pages/community/index']) {
       await stackOp(page, 'switchTab', `/${tab}`)

@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test'
 import { openApp, stackPaths, topPage } from './helpers'
 
+const SIGNED_IN = { token: 'demo-token-0001' }
+
 // A 1×1 PNG.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG })
@@ -17,7 +19,7 @@ async function answerToCount(q: ReturnType<typeof topPage>, page: import('@playw
 
 test.describe('one symptom report', () => {
   test('from the grid through the questions to the relief page', async ({ page }) => {
-    await openApp(page, 'pages/uncomfortable/index')
+    await openApp(page, 'pages/uncomfortable/index', SIGNED_IN)
     const grid = topPage(page)
     await expect(grid.getByRole('heading', { name: '我的症状' })).toBeVisible()
     await expect(grid.getByRole('heading', { name: '常见 Top 3' })).toBeVisible()
@@ -97,7 +99,7 @@ test.describe('one symptom report', () => {
   })
 
   test('an other-symptom report with pictures, one removed', async ({ page }) => {
-    await openApp(page, 'pages/uncomfortable/index')
+    await openApp(page, 'pages/uncomfortable/index', SIGNED_IN)
     await topPage(page).getByRole('button', { name: '其他', exact: true }).click()
     const form = topPage(page)
     await expect(form.getByRole('heading', { name: '其他不良反应填写' })).toBeVisible()
@@ -126,7 +128,7 @@ test.describe('one symptom report', () => {
   })
 
   test('a file that is no picture is turned down and the text stays', async ({ page }) => {
-    await openApp(page, 'pages/uncomfortable/other')
+    await openApp(page, 'pages/uncomfortable/other', SIGNED_IN)
     const form = topPage(page)
     await form.getByRole('textbox', { name: '请输入症状' }).fill('头痛')
     const chooser = page.waitForEvent('filechooser')
@@ -137,7 +139,7 @@ test.describe('one symptom report', () => {
     await expect(form.getByRole('textbox', { name: '请输入症状' })).toHaveValue('头痛')
   })
   test('a questionnaire without questions says so in readable text', async ({ page }) => {
-    await openApp(page, 'pages/uncomfortable/vomit?id=999&name=未知症状&code=none')
+    await openApp(page, 'pages/uncomfortable/vomit?id=999&name=未知症状&code=none', SIGNED_IN)
     const note = topPage(page).getByText('暂无需要回答的问题')
     await expect(note).toBeVisible()
     const ratio = await note.evaluate((el) => {

@@ -3,9 +3,11 @@ import { handlers } from './handlers'
 import * as scenario from './scenario'
 import { db, resetDb } from './db'
 import { imSeed } from './im'
+import { keepSessions } from './session'
 
 /** The demo: the mock care platform answers in the browser before the app mounts. */
 export async function startMockWorker(): Promise<void> {
+  keepSessions(sessionStorage)
   const worker = setupWorker(...handlers)
   await worker.start({
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },

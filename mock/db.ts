@@ -1,5 +1,6 @@
 // The mock care platform's in-memory data set, seeded with a demo patient and her care team.
-import { NOT_ENROLLED_PHONE, seedPopUp, todayPlan } from './data/home'
+import { NOT_ENROLLED_PHONE, NOT_ENROLLED_TOKEN, seedPopUp, todayPlan } from './data/home'
+import { accountSeed, type Account } from './data/accounts'
 import { finishedPlan } from './data/healthTools'
 import { HOSPITAL_WITHOUT_DOCTORS, seedRegister, type RegisterDb } from './data/register'
 import { precautionArticles, reliefArticles } from './data/relief'
@@ -39,7 +40,10 @@ export function dayText(days = 0, time?: string): string {
 export interface MockDb {
   version: string
   smsCode: string
-  tokens: Set<string>
+  /** The tokens the platform issued, each with its account's phone number. */
+  tokens: Map<string, string>
+  /** Accounts other than the demo patient's, by phone number. */
+  accounts: Record<string, Account>
   /** Mobile numbers without an account: their log-in answers "Msg.User.C001". */
   unregistered: Set<string>
   /** Mobile numbers with an account; any other number is unknown too. */
@@ -85,7 +89,11 @@ function seed(): MockDb {
   return {
     version: 'PatientPlatformAPI 3.8.2',
     smsCode: DEMO_SMS_CODE,
-    tokens: new Set([DEMO_TOKEN]),
+    tokens: new Map([
+      [DEMO_TOKEN, DEMO_PHONE],
+      [NOT_ENROLLED_TOKEN, NOT_ENROLLED_PHONE],
+    ]),
+    accounts: { [NOT_ENROLLED_PHONE]: accountSeed(NOT_ENROLLED_PHONE, 'U10087') },
     unregistered: new Set(),
     registered: new Set([DEMO_PHONE, NOT_ENROLLED_PHONE]),
     nextId: 9000,

@@ -1,6 +1,7 @@
 import { delay, http, HttpResponse, type HttpHandler } from 'msw'
 import { scenarioFor } from './scenario'
 import { fail } from './envelope'
+import { RELOGIN, isOpenPath, sessionOf } from './session'
 
 type Method = 'get' | 'post' | 'put' | 'delete'
 type Resolver = (args: { request: Request; params: Record<string, string | readonly string[] | undefined>; body: unknown; url: URL }) => unknown | Promise<unknown>
@@ -32,7 +33,7 @@ export function route(method: Method, path: string, resolve: Resolver): HttpHand
         case 'error':
           return HttpResponse.json(fail(scenario.message ?? '服务器开小差了', scenario.code, scenario.status ?? 1))
         case 'relogin-C006':
-          return HttpResponse.json({ status: 0, code: 'Msg.Login.C006', message: '登录已过期', data: null })
+          return HttpResponse.json(RELOGIN)
         case 'relogin-C003':
           return HttpResponse.json({ status: 1, code: 'Msg.System.C001', message: 'Msg.Login.C003', data: null })
         case 'auth-C002':
@@ -59,6 +60,7 @@ export function route(method: Method, path: string, resolve: Resolver): HttpHand
           break
       }
     }
+    if (!isOpenPath(path) && !sessionOf(request)) return HttpResponse.json(RELOGIN)
     const body = await readBody(request)
     const reply = await resolve({ request, params: params as Record<string, string>, body, url })
     if (reply instanceof Response) return reply

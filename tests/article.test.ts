@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '../mock/node'
 import { route } from '../mock/route'
 import { ok } from '../mock/envelope'
@@ -6,6 +6,9 @@ import { base64 } from '../mock/db'
 import { setScenario } from '../mock/scenario'
 import { decodeBase64Utf8, loadArticle, prepareArticleHtml } from '@/helpers/article'
 import { sanitize } from '@/platform/safeHtml'
+import { signIn } from './utils/session'
+
+beforeEach(() => signIn())
 
 // DOMPurify cannot read element names under happy-dom, so here it stands as a pass-through;
 // the browser test of the solution article checks the real sanitising.

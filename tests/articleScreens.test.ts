@@ -12,6 +12,9 @@ import { useLoginStore } from '@/store/login'
 import SolutionArticle from '@/pages/relieve/article.vue'
 import SolutionArticleNew from '@/pages/relieveNew/article.vue'
 import Precautions from '@/pages/PrecautionsDrugs/index.vue'
+import { signIn } from './utils/session'
+
+beforeEach(() => signIn())
 
 vi.mock('@/platform/feedback', async (importOriginal) => ({ ...(await importOriginal<object>()), toast: vi.fn() }))
 vi.mock('@/platform/pageStack', async (importOriginal) => ({
@@ -169,6 +172,8 @@ describe('precaution article', () => {
     expect(back).not.toHaveBeenCalled()
     expect(vi.mocked(toast).mock.calls).toEqual(toasts)
     clearScenarios()
+    // the patient signs in again after a forced re-login
+    signIn()
     finishes()
     await knowButton().trigger('click')
     await vi.waitFor(() => expect(back).toHaveBeenCalledWith(1))

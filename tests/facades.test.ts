@@ -4,6 +4,9 @@ import { server } from '../mock/node'
 import { api } from '@/api'
 import type { Endpoint, Method } from '@/api/define'
 import { installRequestLayer } from '@/common/http.interceptor'
+import { signIn } from './utils/session'
+
+beforeEach(() => signIn())
 
 vi.mock('@/platform/feedback', async (importOriginal) => ({ ...(await importOriginal<object>()), toast: vi.fn() }))
 

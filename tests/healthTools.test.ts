@@ -70,7 +70,7 @@ describe('health-tools tab', () => {
     ['日常呵护', '放疗', 'A1FB2F', ['放疗前注意事项', '放疗风险提醒']],
     ['日常呵护', '药物', 'A1FB3F', ['化疗风险提醒', '靶向药物风险提醒']],
     ['日常呵护', '生活质量', 'A1FB4F', ['生活质量评估', '生活质量评估']],
-    ['日常呵护', '不适症状', 'A1FB5F', ['不适症状评估', '']],
+    ['日常呵护', '不适症状', 'A1FB5F', ['不适症状评估', '不适症状评估']],
     ['心之旅程', '评估', 'A2FB1F', ['心情温度计', '心理压力来源', '心理状况评估']],
     ['心之旅程', '干预', 'A2FB2F', ['心理干预课程']],
     ['运动天地', '评估', 'A3FB1F', ['肩关节功能评估', '肩关节功能锻炼']],
@@ -184,7 +184,7 @@ describe('health-tools rows open their result, read only', () => {
   }
 
   it.each([
-    ['A1FB1F', 0, 'open', '/pages/PrecautionsDrugs/index?id=401&code=DPT02&articleId=1002&lookShow=1'],
+    ['A1FB1F', 0, 'open', '/pages/PrecautionsDrugs/index?id=401&code=DPT02&articleId=3002&lookShow=1'],
     ['A2FB1F', 0, 'open', '/pages/shoulderJoint/assessment?id=402&code=DPT100&scaleAnswerScore=2'],
     ['A2FB1F', 2, 'open', `/pages/nutritionScreening/hadsResult?code=DPT124&scaleAnswerScore=${encodeURIComponent('{"hadsyy":6,"hadsjl":9}')}`],
     ['A2FB2F', 0, 'relaunch', '/pages/music/index?id=461&code=DPT102&audioId=2001'],
@@ -201,7 +201,8 @@ describe('health-tools rows open their result, read only', () => {
     ['A3FB1F', 1, 'DPT122'],
     ['A1FB5F', 0, 'DPT126'],
     ['A1FB5F', 1, 'a code the table lacks'],
-  ])('%s row %i (%s) opens nothing and is no button', async (code, index) => {
+  ])('%s row %i (%s) opens nothing and is no button', async (code, index, kind) => {
+    if (kind === 'a code the table lacks') db.finishedPlan.find((r) => r.id === 442)!.stdDailyPlanTypeCode = 'DPT199'
     const w = await listOf(code)
     const row = w.findAll('[data-testid="tools-row"]')[index]
     expect(row.element.tagName).toBe('DIV')

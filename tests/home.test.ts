@@ -81,7 +81,7 @@ describe('home start', () => {
     release()
     await settle()
     expect(wrapper.find('.daily-plan__row--skeleton').exists()).toBe(false)
-    expect(wrapper.get('#daily-plan-title').text()).toBe('今日康复计划(5/11)')
+    expect(wrapper.get('#daily-plan-title').text()).toBe('今日康复计划(7/16)')
 
     seen = []
     await show()
@@ -93,6 +93,9 @@ describe('home start', () => {
     const { wrapper } = await home({ flag: '1' })
     const names = wrapper.findAll('[data-testid="plan-row"]').map((r) => r.text())
     expect(names).toEqual([
+      '心理状况评估待完成',
+      '生活质量评估待完成',
+      '生活质量评估待完成',
       '手术风险提醒待完成',
       '心情温度计待完成',
       '术前注意事项待完成',
@@ -101,7 +104,9 @@ describe('home start', () => {
       '肩关节功能锻炼待完成',
       '心理状况评估已完成',
       '完整营养评估已完成',
+      '生活质量评估已完成',
       '肩关节功能评估已完成',
+      '生活质量评估已完成',
       '化疗风险提醒已完成',
       '化疗前注意事项已完成',
     ])
@@ -214,6 +219,23 @@ describe('not enrolled', () => {
     expect(seen).toContain('POST /logout')
     expect(getStorage('token')).toBe('')
     expect(nav.relaunch).toHaveBeenCalledWith('/pages/login/index')
+  })
+
+  it('shows the notice once and logs out once when the screen shows again meanwhile', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
+    setStorage('token', NOT_ENROLLED_TOKEN)
+    const { wrapper, show } = await home({ flag: '1' })
+    await vi.advanceTimersByTimeAsync(1500)
+    await show()
+    await settle()
+    expect(wrapper.findAll('[role="alertdialog"]')).toHaveLength(1)
+    // 3000 ms after the notice first opened, not after the later showing
+    await vi.advanceTimersByTimeAsync(1600)
+    await settle()
+    expect(seen.filter((r) => r === 'POST /logout')).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(3000)
+    await settle()
+    expect(seen.filter((r) => r === 'POST /logout')).toHaveLength(1)
   })
 
   it('stops the log-out timer when the screen unloads', async () => {

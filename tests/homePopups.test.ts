@@ -20,6 +20,9 @@ import OfflinePopup from '@/pages/home/components/popups/OfflinePopup.vue'
 import { decorateGrades } from '@/pages/home/components/popups/gradeDecoration'
 import faceOne from '@/static/publicIcon/icon-face-one.svg'
 import faceEleven from '@/static/publicIcon/icon-face-eleven.svg'
+import { signIn } from './utils/session'
+
+beforeEach(() => signIn())
 
 vi.mock('@/platform/pageStack', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/pageStack')>()),

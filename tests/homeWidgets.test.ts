@@ -19,6 +19,9 @@ import Relax from '@/pages/home/components/widgets/Relax.vue'
 import PopAbility from '@/pages/home/components/widgets/PopAbility.vue'
 import WeekPlan from '@/pages/home/components/widgets/WeekPlan.vue'
 import { useHomeWidgets } from '@/pages/home/components/widgets/useHomeWidgets'
+import { signIn } from './utils/session'
+
+beforeEach(() => signIn())
 
 // The real page table decides what opens; nothing is loaded.
 vi.mock('@/platform/pageStack', async (importOriginal) => {

@@ -1,13 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { DEMO_SMS_CODE, db } from '../mock/db'
+import { DEMO_SMS_CODE, DEMO_TOKEN, db } from '../mock/db'
+import { NOT_ENROLLED_TOKEN } from '../mock/data/home'
+import { RELOGIN } from '../mock/session'
 import { setScenario } from '../mock/scenario'
 import { api } from '@/api'
 import { installRequestLayer, isSuccess } from '@/common/http.interceptor'
+import { signIn } from './utils/session'
 
 vi.mock('@/platform/feedback', async (importOriginal) => ({ ...(await importOriginal<object>()), toast: vi.fn() }))
 
 beforeEach(() => {
+  signIn()
   setActivePinia(createPinia())
   installRequestLayer()
 })
@@ -39,5 +43,56 @@ describe('mock care platform', () => {
   it('closes a chained plan task and names the next one', async () => {
     const res = await api.record.finishPlanRecord({ id: 502, answers: [{ question: 1, answer: 5 }] })
     expect(isSuccess(res) && res.data).toMatchObject({ result: 5, userDailyPlanRecordVoList: [{ stdDailyPlanTypeCode: 'DPT101' }] })
+  })
+})
+
+// Straight to the mock platform, past the request layer and its forced re-login.
+async function call(path: string, token?: string, body?: unknown): Promise<Record<string, unknown>> {
+  const headers: Record<string, string> = { 'content-type': 'application/json' }
+  if (token) headers.Authorization = token
+  const res = await fetch(`http://platform.test/PatientPlatformAPI${path}`, { method: body === undefined ? 'GET' : 'POST', headers, body: body === undefined ? undefined : JSON.stringify(body) })
+  return (await res.json()) as Record<string, unknown>
+}
+
+const data = async (path: string, token?: string) => (await call(path, token)).data as Record<string, unknown> & unknown[]
+
+describe('mock sessions', () => {
+  it.each([
+    ['no token', undefined],
+    ['a token it never issued', 'token-13812345678-1'],
+  ])('answers a call with %s with the re-login envelope', async (_, token) => {
+    expect(await call('/getInfo', token)).toEqual(RELOGIN)
+  })
+
+  it('keeps the log-in, the SMS code, the agreements and the version open', async () => {
+    expect(await call('/smsAliyun/loginSendVerificationCode', undefined, { mobilePhone: '13812345678', projectCode: 'p' })).toMatchObject({ status: 0 })
+    expect(await call('/dictNotice/getRegisteredInformedConsent_v1', undefined, { type: '1' })).toMatchObject({ status: 0 })
+    expect(await call('/version')).toMatchObject({ status: 0 })
+  })
+
+  it('opens the account of a new token and refuses it after log-out', async () => {
+    const token = (await call('/login', undefined, { mobilePhone: '13812345678', code: DEMO_SMS_CODE })).data as string
+    expect(await data('/user/dailyPlan/validRecord', token)).toEqual(await data('/user/dailyPlan/validRecord', DEMO_TOKEN))
+    expect(await call('/logout', token, {})).toMatchObject({ code: 'Msg.Success.C001' })
+    expect(await call('/user/dailyPlan/validRecord', token)).toEqual(RELOGIN)
+  })
+
+  it("gives the not-enrolled account and a new patient their own records, not the demo patient's", async () => {
+    expect(await data('/patient/patientInfo', NOT_ENROLLED_TOKEN)).toMatchObject({ patientName: '' })
+    expect(await data('/user/dailyPlan/validRecord', NOT_ENROLLED_TOKEN)).toEqual([])
+    expect(await data('/getInfo', NOT_ENROLLED_TOKEN)).toMatchObject({ mobilePhone: '13800000000', healthServicers: [] })
+
+    const body = {
+      phone: '13911112222', registrantIdentity: 1, doctorCode: 'D2001', doctorName: '孙丽娟', patientName: '周建国', birthday: '1970-05-01 ', birthdayNum: 54,
+      gender: 1, tumorType: '101', isInitialTreatment: 1, chronicMedicalHistory: '无', previousHistory: '无',
+      drugTreatments: [], radiationTreatments: [], surgicalTreatments: [], interveneTreatments: [], resouceHashs: [], otherTreatments: '',
+    }
+    const token = (await call('/registerNew', undefined, body)).data as string
+    expect(await data('/patient/patientInfo', token)).toMatchObject({ patientName: '周建国', gender: 1, tumorType: '101' })
+    expect(await data('/getInfo', token)).toMatchObject({ mobilePhone: '13911112222', healthServicers: [{ name: '孙丽娟', servicerType: 1 }] })
+    expect(await data('/user/dailyPlan/validRecord', token)).toEqual([])
+    expect(await call('/healthServiceTeam/enterIntoServiceTeam', token, { serviceTeamCode: 'TEAM001' })).toMatchObject({ code: 'Msg.Success.C001' })
+    expect((await data('/getInfo', token)).healthServicers).toHaveLength(3)
+    expect((await data('/getInfo', DEMO_TOKEN)).mobilePhone).toBe('13812345678')
   })
 })

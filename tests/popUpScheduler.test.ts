@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, mount } from '@vue/test-utils'
 import type { ShallowUnwrapRef } from 'vue'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { db } from '../mock/db'
@@ -10,6 +10,10 @@ import { useChangeTreatmentPlanStore } from '@/store/changeTreatmentPlan'
 import HomePopups from '@/pages/home/components/HomePopups.vue'
 import { decorateGrades, imageCont } from '@/pages/home/components/popups/gradeDecoration'
 import type { PopUpScheduler } from '@/pages/home/components/popups/usePopUpScheduler'
+import { signIn } from './utils/session'
+
+beforeEach(() => signIn())
+enableAutoUnmount(afterEach)
 
 // The real table decides what opens; nothing is loaded.
 vi.mock('@/platform/pageStack', async (importOriginal) => {

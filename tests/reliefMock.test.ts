@@ -1,7 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { api } from '@/api'
 import { db } from '../mock/db'
 import { precautionPlan } from '../mock/data/relief'
+import { signIn } from './utils/session'
+
+beforeEach(() => signIn())
 
 const submit = (code: string, answers: Record<string, unknown>) =>
   api.uncomfortable.adverseReactionNewAddV4({ code, name: '症状', answers: JSON.stringify(answers), id: '1' })

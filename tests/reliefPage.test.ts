@@ -10,6 +10,9 @@ import { setStorage } from '@/platform/storage'
 import { toast } from '@/platform/feedback'
 import { handOverAnswers } from '@/pages/uncomfortable/handover'
 import Relief from '@/pages/relieveNew/index.vue'
+import { signIn } from './utils/session'
+
+beforeEach(() => signIn())
 
 vi.mock('@/platform/feedback', async (importOriginal) => ({ ...(await importOriginal<object>()), toast: vi.fn() }))
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '../mock/node'
 import { route } from '../mock/route'
 import { ok } from '../mock/envelope'
@@ -10,6 +10,9 @@ import Grid from '@/pages/uncomfortable/index.vue'
 // the screens the grid opens, loaded ahead so opening them is quick
 import '@/pages/uncomfortable/vomit.vue'
 import '@/pages/uncomfortable/other.vue'
+import { signIn } from './utils/session'
+
+beforeEach(() => signIn())
 
 const label = (name: string, code: string, topicId: number | string) => ({ name, code, topicId, imagePath: `/p/${code}.svg` })
 

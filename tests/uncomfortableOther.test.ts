@@ -8,6 +8,9 @@ import { getCurrentPages, resetStack } from '@/platform/pageStack'
 import { toast } from '@/platform/feedback'
 import { setImagePicker } from '@/platform/imagePicker'
 import Other from '@/pages/uncomfortable/other.vue'
+import { signIn } from './utils/session'
+
+beforeEach(() => signIn())
 
 vi.mock('@/platform/feedback', async (importOriginal) => ({ ...(await importOriginal<object>()), toast: vi.fn() }))
 

@@ -10,6 +10,9 @@ import { getCurrentPages, resetStack } from '@/platform/pageStack'
 import { getStorage } from '@/platform/storage'
 import { toast } from '@/platform/feedback'
 import Vomit from '@/pages/uncomfortable/vomit.vue'
+import { signIn } from './utils/session'
+
+beforeEach(() => signIn())
 
 vi.mock('@/platform/feedback', async (importOriginal) => ({ ...(await importOriginal<object>()), toast: vi.fn() }))
 

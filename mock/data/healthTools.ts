@@ -4,6 +4,7 @@ import { HttpResponse } from 'msw'
 import { route } from '../route'
 import type { Row } from '../db'
 import { NUTRITION_REMARK } from './home'
+import { precautionArticleId as art } from './relief'
 
 function pad(n: number): string {
   return String(n).padStart(2, '0')
@@ -34,18 +35,17 @@ export function finishedPlan(now: Date = new Date()): Row[] {
     ...extra,
   })
   return [
-    done('A1FB1F', 401, 'DPT02', '术前注意事项', 1, { articleId: 1002 }),
-    done('A1FB1F', 403, 'DPT03', '术后注意事项', 2, { articleId: 1001, imagePath: '/healthTools/after-surgery.svg' }),
-    done('A1FB1F', 404, 'DPT06', '重建手术注意事项', 5, { articleId: 1002, time: '16:40:00' }),
-    done('A1FB2F', 411, 'DPT09', '放疗前注意事项', 3, { articleId: 1001 }),
-    done('A1FB2F', 412, 'DPT22', '放疗风险提醒', 6, { articleId: 1002 }),
-    done('A1FB3F', 421, 'DPT16', '化疗风险提醒', 2, { articleId: 1001 }),
-    done('A1FB3F', 422, 'DPT17', '靶向药物风险提醒', 4, { articleId: 1002 }),
+    done('A1FB1F', 401, 'DPT02', '术前注意事项', 1, { articleId: art('DPT02') }),
+    done('A1FB1F', 403, 'DPT03', '术后注意事项', 2, { articleId: art('DPT03'), imagePath: '/healthTools/after-surgery.svg' }),
+    done('A1FB1F', 404, 'DPT06', '重建手术注意事项', 5, { articleId: art('DPT06'), time: '16:40:00' }),
+    done('A1FB2F', 411, 'DPT09', '放疗前注意事项', 3, { articleId: art('DPT09') }),
+    done('A1FB2F', 412, 'DPT22', '放疗风险提醒', 6, { articleId: art('DPT22') }),
+    done('A1FB3F', 421, 'DPT16', '化疗风险提醒', 2, { articleId: art('DPT16') }),
+    done('A1FB3F', 422, 'DPT17', '靶向药物风险提醒', 4, { articleId: art('DPT17') }),
     done('A1FB4F', 431, 'DPT123', '生活质量评估', 3, { remark: C30_SCORES }),
     done('A1FB4F', 432, 'DPT125', '生活质量评估', 9, { scaleAnswerScore: 78 }),
     done('A1FB5F', 441, 'DPT126', '不适症状评估', 1),
-    // a task type this app does not know yet
-    done('A1FB5F', 442, 'DPT199', '睡眠质量自评', 2),
+    done('A1FB5F', 442, 'DPT126', '不适症状评估', 6, { time: '19:40:00' }),
     done('A2FB1F', 402, 'DPT100', '心情温度计', 2, { scaleAnswerScore: 2, scaleAnswersJson: JSON.stringify([{ question: 1, answer: 2 }]), time: '20:05:00' }),
     done('A2FB1F', 451, 'DPT101', '心理压力来源', 2, { time: '20:10:00' }),
     done('A2FB1F', 452, 'DPT124', '心理状况评估', 7, { remark: JSON.stringify({ hadsyy: 6, hadsjl: 9 }) }),
@@ -71,7 +71,7 @@ export function finishedPlan(now: Date = new Date()): Row[] {
     done('A4FB1F', 481, 'DPT110', '营养风险筛查', 4, { scaleAnswerScore: 3 }),
     done('A4FB1F', 482, 'DPT111', '初步营养评估', 4, { scaleAnswerScore: 5, time: '10:30:00' }),
     done('A4FB1F', 483, 'DPT112', '完整营养评估', 5, { remark: NUTRITION_REMARK, energyIntakeBias: '偏低', proteinEvaluation: '充足' }),
-    done('A4FB2F', 491, 'DPT25', '造口术后护理', 8, { articleId: 1001 }),
+    done('A4FB2F', 491, 'DPT25', '造口术后护理', 8, { articleId: art('DPT25') }),
   ]
 }
 

@@ -154,20 +154,29 @@ export const NUTRITION_REMARK = JSON.stringify([
   { evaluationName: '蛋白质', evaluationResult: '基本充足', suggestion: '保持' },
 ])
 
+/** Scores of a finished quality-of-life questionnaire, as the server keeps them in `remark`. */
+const C30_REMARK = JSON.stringify({
+  a1: 80, a2: 66.67, a3: 83.33, a4: 75, a5: 83.33, a6: 58.33, a7: 33.33, a8: 16.67,
+  a9: 22.22, a10: 33.33, a11: 0, a12: 16.67, a13: 0, a14: 16.67, a15: 33.33,
+})
+
 /**
- * Today's plan: a pending and a finished record of every task-type group
- * (risk alerts, nursing articles, psychology and scales, nutrition, shoulder exercise).
+ * Today's plan: every task kind the app opens, pending and finished (articles, the three scales,
+ * nutrition, mood, audio, shoulder). Article tasks point at their own article (3000 + the code's number).
  */
 export function todayPlan(now: Date = new Date()): Row[] {
   const blank = { articleId: null, audioId: null, scaleAnswerScore: null, scaleAnswersJson: null, remark: null }
   return [
-    { ...blank, id: 501, stdDailyPlanTypeCode: 'DPT01', stdDailyPlanTypeName: '手术风险提醒', finishDateTime: null, articleId: 1001 },
+    { ...blank, id: 521, stdDailyPlanTypeCode: 'DPT124', stdDailyPlanTypeName: '心理状况评估', finishDateTime: null },
+    { ...blank, id: 522, stdDailyPlanTypeCode: 'DPT123', stdDailyPlanTypeName: '生活质量评估', finishDateTime: null },
+    { ...blank, id: 523, stdDailyPlanTypeCode: 'DPT125', stdDailyPlanTypeName: '生活质量评估', finishDateTime: null },
+    { ...blank, id: 501, stdDailyPlanTypeCode: 'DPT01', stdDailyPlanTypeName: '手术风险提醒', finishDateTime: null, articleId: 3001 },
     { ...blank, id: 502, stdDailyPlanTypeCode: 'DPT100', stdDailyPlanTypeName: '心情温度计', finishDateTime: null },
-    { ...blank, id: 503, stdDailyPlanTypeCode: 'DPT02', stdDailyPlanTypeName: '术前注意事项', finishDateTime: null, articleId: 1002 },
+    { ...blank, id: 503, stdDailyPlanTypeCode: 'DPT02', stdDailyPlanTypeName: '术前注意事项', finishDateTime: null, articleId: 3002 },
     { ...blank, id: 504, stdDailyPlanTypeCode: 'DPT110', stdDailyPlanTypeName: '营养风险筛查', finishDateTime: null },
     { ...blank, id: 505, stdDailyPlanTypeCode: 'DPT102', stdDailyPlanTypeName: '心理干预课程', finishDateTime: null, audioId: 2001 },
     { ...blank, id: 506, stdDailyPlanTypeCode: 'DPT122', stdDailyPlanTypeName: '肩关节功能锻炼', finishDateTime: null },
-    { ...blank, id: 511, stdDailyPlanTypeCode: 'DPT16', stdDailyPlanTypeName: '化疗风险提醒', finishDateTime: ago(now, 180), articleId: 1001 },
+    { ...blank, id: 511, stdDailyPlanTypeCode: 'DPT16', stdDailyPlanTypeName: '化疗风险提醒', finishDateTime: ago(now, 180), articleId: 3016 },
     {
       ...blank,
       id: 512,
@@ -176,7 +185,7 @@ export function todayPlan(now: Date = new Date()): Row[] {
       finishDateTime: ago(now, 20),
       remark: JSON.stringify({ hadsyy: 6, hadsjl: 9 }),
     },
-    { ...blank, id: 513, stdDailyPlanTypeCode: 'DPT12', stdDailyPlanTypeName: '化疗前注意事项', finishDateTime: ago(now, 240), articleId: 1002 },
+    { ...blank, id: 513, stdDailyPlanTypeCode: 'DPT12', stdDailyPlanTypeName: '化疗前注意事项', finishDateTime: ago(now, 240), articleId: 3012 },
     {
       ...blank,
       id: 514,
@@ -188,14 +197,9 @@ export function todayPlan(now: Date = new Date()): Row[] {
       proteinEvaluation: '充足',
     },
     { ...blank, id: 515, stdDailyPlanTypeCode: 'DPT121', stdDailyPlanTypeName: '肩关节功能评估', finishDateTime: ago(now, 120), scaleAnswerScore: 85 },
+    { ...blank, id: 516, stdDailyPlanTypeCode: 'DPT123', stdDailyPlanTypeName: '生活质量评估', finishDateTime: ago(now, 90), remark: C30_REMARK },
+    { ...blank, id: 517, stdDailyPlanTypeCode: 'DPT125', stdDailyPlanTypeName: '生活质量评估', finishDateTime: ago(now, 150), scaleAnswerScore: 64 },
   ]
-}
-
-/** The patient record for the account the request was signed with. */
-export function patientFor(request: Request, patient: Row): Row {
-  const token = request.headers.get('Authorization') ?? ''
-  const notEnrolled = token === NOT_ENROLLED_TOKEN || token.includes(`-${NOT_ENROLLED_PHONE}-`)
-  return notEnrolled ? { ...patient, patientName: '' } : patient
 }
 
 /** A quiet WAV of `seconds` (8 kHz, 8-bit mono), standing in for the shared background-music files. */

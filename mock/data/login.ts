@@ -6,7 +6,7 @@ const SEAL =
 
 const serviceAgreement = `
 <h2 style="text-align:center">Tovira 服务协议及知情同意书</h2>
-<p style="text-align:right;color:#8c8c8c">更新日期：2024年3月1日　生效日期：2024年3月8日</p>
+<p style="text-align:right;color:#666666">更新日期：2024年3月1日　生效日期：2024年3月8日</p>
 <p>欢迎您使用 Tovira 肿瘤患者康复管理服务（以下简称“本服务”）。本服务由 Tovira 医疗科技有限公司（以下简称“我们”）联合合作医院的医护团队为您提供。请您在注册、登录及使用本服务前，<strong>仔细阅读并充分理解本协议的全部内容</strong>，特别是以加粗形式提示您注意的条款。</p>
 <h3>一、服务内容</h3>
 <ol>
@@ -33,7 +33,7 @@ const serviceAgreement = `
 
 const privacyPolicy = `
 <h2 style="text-align:center">Tovira 隐私政策</h2>
-<p style="text-align:right;color:#8c8c8c">更新日期：2024年3月1日</p>
+<p style="text-align:right;color:#666666">更新日期：2024年3月1日</p>
 <p>我们深知个人信息对您的重要性，尤其是<strong>健康与医疗信息属于敏感个人信息</strong>。我们将按照《中华人民共和国个人信息保护法》等法律法规的要求，采取相应的安全保护措施，保护您的个人信息。</p>
 <h3>一、我们收集的信息</h3>
 <ul>

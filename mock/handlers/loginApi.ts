@@ -1,6 +1,7 @@
 import { route } from '../route'
 import { fail, ok } from '../envelope'
 import { db, nextId } from '../db'
+import { accountOf, addPatient, issueToken, revokeToken } from '../session'
 import { rec, str } from './util'
 import { registrationProblem } from '../data/register'
 
@@ -11,10 +12,7 @@ export const loginApiHandlers = [
     if (!/^1\d{10}$/.test(phone)) return fail('手机号格式不正确')
     if (str(b.code) !== db.smsCode) return fail('验证码错误')
     if (db.unregistered.has(phone) || !db.registered.has(phone)) return { status: 0, code: 'Msg.User.C001', message: '用户不存在', data: null }
-    const token = `token-${phone}-${nextId()}`
-    db.tokens.add(token)
-    db.user.mobilePhone = phone
-    return ok(token, '登录成功')
+    return ok(issueToken(phone), '登录成功')
   }),
   route('post', '/getHospital', () => ok(db.hospitals)),
   route('post', '/registerNew', ({ body }) => {
@@ -23,28 +21,33 @@ export const loginApiHandlers = [
     if (problem) return fail(problem)
     const phone = str(rec(body).phone ?? rec(body).mobilePhone)
     db.unregistered.delete(phone)
-    if (phone) db.registered.add(phone)
-    const token = `token-${phone || 'new'}-${nextId()}`
-    db.tokens.add(token)
-    return ok(token, '注册成功')
+    db.registered.add(phone)
+    addPatient(phone, rec(body))
+    return ok(issueToken(phone), '注册成功')
   }),
   route('get', '/stdHealthServicer/queryDoctorByOrgCode/:orgCode', ({ params }) => ok(db.doctors[str(params.orgCode)] ?? [])),
   route('post', '/smsAliyun/loginSendVerificationCode', ({ body }) =>
     // data: the request id, sent back with the log-in
     /^1\d{10}$/.test(str(rec(body).mobilePhone)) ? ok(`sms-${nextId()}`, '验证码已发送') : fail('手机号格式不正确'),
   ),
-  route('post', '/cancellation', () => ok(null, '注销成功')),
-  route('get', '/getInfo', () => ok(db.user)),
-  route('post', '/healthServiceTeam/enterIntoServiceTeam', ({ body }) => {
+  route('post', '/cancellation', ({ request }) => {
+    revokeToken(request)
+    return ok(null, '注销成功')
+  }),
+  route('get', '/getInfo', ({ request }) => ok(accountOf(request).user)),
+  route('post', '/healthServiceTeam/enterIntoServiceTeam', ({ body, request }) => {
     const team = db.serviceTeams[str(rec(body).serviceTeamCode)]
     if (!team) return fail('团队码无效')
-    db.user.healthServicers = team
+    accountOf(request).user.healthServicers = team
     return ok(team, '绑定成功')
   }),
-  route('post', '/logout', () => ok(null, '退出成功')),
+  route('post', '/logout', ({ request }) => {
+    revokeToken(request)
+    return ok(null, '退出成功')
+  }),
   route('get', '/version', () => ok(db.version)),
-  route('post', '/imUserSig/userSig', () => ok(`usersig-${str(db.user.userId)}`)),
-  route('post', '/imUserSig/resetUserSig', () => ok(`usersig-${str(db.user.userId)}-${nextId()}`)),
+  route('post', '/imUserSig/userSig', ({ request }) => ok(`usersig-${str(accountOf(request).user.userId)}`)),
+  route('post', '/imUserSig/resetUserSig', ({ request }) => ok(`usersig-${str(accountOf(request).user.userId)}-${nextId()}`)),
   route('post', '/register', () => ok(null, '注册成功')),
   route('get', '/stdMedicalOrg/query', () => ok(db.hospitals)),
   route('get', '/stdHealthServicer/queryMember', () => ok(Object.values(db.doctors).flat())),

@@ -2,14 +2,14 @@ import { route } from '../route'
 import { fail, ok } from '../envelope'
 import { db } from '../db'
 import { rec, str } from './util'
-import { patientFor } from '../data/home'
+import { accountOf } from '../session'
 
 export const userHandlers = [
   route('get', '/user/medicalHistory/latest', () => ok(db.medicalHistory)),
-  route('put', '/user/medicalHistory', ({ body }) => {
+  route('put', '/user/medicalHistory', ({ body, request }) => {
     const b = rec(body)
     // the server takes the patient from the session: another patient's id is refused
-    if (str(b.userId) !== '' && str(b.userId) !== str(db.user.userId)) return fail('无权修改该患者的病史')
+    if (str(b.userId) !== '' && str(b.userId) !== str(accountOf(request).user.userId)) return fail('无权修改该患者的病史')
     db.medicalHistory = { ...b, id: db.medicalHistory.id, userId: db.user.userId }
     return ok(null, '保存成功')
   }),
@@ -18,13 +18,17 @@ export const userHandlers = [
     Object.assign(db.patient, { weight: b.weight, height: b.height })
     return ok(null, '保存成功')
   }),
-  route('get', '/patient/patientInfo', ({ request }) => ok(patientFor(request, { ...db.patient, userMedicalHistory: db.medicalHistory }))),
+  route('get', '/patient/patientInfo', ({ request }) => {
+    const { patient } = accountOf(request)
+    // The demo patient's record carries the stored medical history; other accounts have none yet.
+    return ok(patient === db.patient ? { ...patient, userMedicalHistory: db.medicalHistory } : patient)
+  }),
   route('put', '/user/treatmentPlan', ({ body }) => {
     db.treatmentPlan = rec(body)
     return ok(null, '保存成功')
   }),
   route('get', '/user/treatmentPlan/latest', () => ok(db.treatmentPlan)),
-  route('get', '/user/dailyPlan/validRecord', () => ok(db.dailyPlan)),
+  route('get', '/user/dailyPlan/validRecord', ({ request }) => ok(accountOf(request).dailyPlan)),
   route('get', '/resources/classifyedResources', () => ok(db.resources)),
   // "/homePage/popUp" (homePagePopUp) is answered with homeApi's handlers.
   route('get', '/user/adverseReactionMitigation/list', () => ok(db.mitigations)),
@@ -33,8 +37,8 @@ export const userHandlers = [
     db.mitigations = db.mitigations.filter((m) => !done.has(str(m.adverseReactionCode)))
     return ok(null, '操作成功')
   }),
-  route('get', '/user/dailyPlan/validRecordFinish/:appType', ({ params }) =>
-    ok(db.finishedPlan.filter((r) => str(r.appType) === str(params.appType))),
+  route('get', '/user/dailyPlan/validRecordFinish/:appType', ({ params, request }) =>
+    ok(accountOf(request).finishedPlan.filter((r) => str(r.appType) === str(params.appType))),
   ),
   // "/cmsArticle/getArticleByPage" (getArticleByPage) is answered with homeApi's handlers.
 ]

@@ -1,0 +1,17 @@
+import { expect, test } from '@playwright/test'
+import AxeBuilder from '@axe-core/playwright'
+import { openApp } from './helpers'
+import { BUILT_SCREENS } from './screens'
+
+for (const screen of BUILT_SCREENS) {
+  test(`${screen.name} has no serious accessibility findings`, async ({ page }) => {
+    await openApp(page, screen.path, screen.storage ?? {})
+    await page.waitForLoadState('networkidle')
+    await screen.prepare?.(page)
+    const { violations } = await new AxeBuilder({ page }).analyze()
+    const serious = violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id}: ${v.help}\n${v.nodes.map((n) => `  ${n.target.join(' ')} ${n.failureSummary?.split('\n')[1] ?? ''}`).join('\n')}`)
+    expect(serious, serious.join('\n')).toEqual([])
+  })
+}

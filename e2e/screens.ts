@@ -1,0 +1,125 @@
+import { expect, type Page } from '@playwright/test'
+import { topPage } from './helpers'
+
+/** A built screen as the patient meets it: where it opens, with what stored, and what to open on it first. */
+export interface BuiltScreen {
+  name: string
+  /** Page path with its query. */
+  path: string
+  storage?: Record<string, string>
+  /** Brings up a popup or a picker before the scan; ends when it is drawn. */
+  prepare?: (page: Page) => Promise<void>
+}
+
+export const SIGNED_IN = { token: 'demo-token-0001', guideProcessShow: '1', guideProcessShow1: '1', has_read_privacy2: 'true', version: '1' }
+const FIRST_START = {}
+const HADS = encodeURIComponent('{"hadsyy":6,"hadsjl":9}')
+
+async function registerStep(page: Page): Promise<void> {
+  await expect(topPage(page).getByText('世上没有绝对好与坏')).toBeVisible()
+  await page.waitForTimeout(550)
+  await topPage(page).getByRole('button', { name: '填写患者信息', exact: true }).click()
+  await expect(topPage(page).getByRole('heading', { name: '1/3 就诊信息' })).toBeVisible()
+}
+
+async function pickerOpen(page: Page, title: string): Promise<void> {
+  await expect(page.locator('.van-popup:visible').filter({ hasText: title })).toBeVisible()
+  // the popup's opening transition
+  await page.waitForTimeout(400)
+}
+
+/** Every screen built so far, with its popups and pickers. A new screen adds its entries here. */
+export const BUILT_SCREENS: BuiltScreen[] = [
+  { name: 'entry', path: 'pages/index/index', storage: SIGNED_IN },
+  {
+    name: 'log-in, consent popup',
+    path: 'pages/login/index',
+    storage: FIRST_START,
+    prepare: (page) => expect(page.getByRole('dialog', { name: '服务协议和隐私政策' })).toBeVisible(),
+  },
+  { name: 'log-in form', path: 'pages/login/index', storage: { has_read_privacy2: 'true', version: '1' }, prepare: (page) => expect(topPage(page).getByLabel('手机号')).toBeVisible() },
+  { name: 'service agreement', path: 'pages/confirmingOrder/index?type=1' },
+  { name: 'privacy policy', path: 'pages/readConfirmingOrder/index?type=2' },
+  { name: 'registration, welcome', path: 'pages/register/index' },
+  { name: 'registration, hospital step', path: 'pages/register/index', prepare: registerStep },
+  {
+    name: 'registration, hospital picker',
+    path: 'pages/register/index',
+    prepare: async (page) => {
+      await registerStep(page)
+      await topPage(page).getByRole('button', { name: '点击选择就诊医院' }).click()
+      await pickerOpen(page, '选择医院')
+    },
+  },
+  {
+    name: 'registration, birth-date picker',
+    path: 'pages/register/index',
+    prepare: async (page) => {
+      await registerStep(page)
+      await topPage(page).getByRole('button', { name: '点击选择就诊医院' }).click()
+      const popup = page.locator('.van-popup:visible').filter({ hasText: '选择医院' })
+      await popup.getByRole('button', { name: '确认' }).click()
+      await topPage(page).getByRole('button', { name: '点击选择医生' }).click()
+      await page.locator('.van-popup:visible').filter({ hasText: '选择医生' }).getByRole('button', { name: '确认' }).click()
+      await page.waitForTimeout(550)
+      await topPage(page).getByRole('button', { name: '下一步', exact: true }).click()
+      await expect(topPage(page).getByRole('heading', { name: '2/3 基础信息填写' })).toBeVisible()
+      await topPage(page).getByRole('button', { name: /患者年龄/ }).click()
+      await pickerOpen(page, '选择出生日期')
+    },
+  },
+  { name: 'registration done', path: 'pages/registeredSuccess/index', storage: SIGNED_IN },
+  { name: 'scan', path: 'pages/scan/index', storage: SIGNED_IN },
+  { name: 'home', path: 'pages/home/index', storage: SIGNED_IN, prepare: (page) => expect(topPage(page).getByTestId('plan-row').first()).toBeVisible() },
+  {
+    name: 'home, drawer',
+    path: 'pages/home/index',
+    storage: SIGNED_IN,
+    prepare: async (page) => {
+      await expect(topPage(page).getByTestId('plan-row').first()).toBeVisible()
+      await topPage(page).getByRole('button', { name: '个人中心' }).tap()
+      await expect(topPage(page).getByRole('dialog', { name: '个人中心' })).toBeVisible()
+      await page.waitForTimeout(400)
+    },
+  },
+  {
+    name: 'home, not-enrolled notice',
+    path: 'pages/home/index',
+    storage: { ...SIGNED_IN, token: 'demo-token-not-enrolled' },
+    prepare: async (page) => {
+      await expect(topPage(page).getByRole('alertdialog', { name: '提示' })).toBeVisible()
+      await page.waitForTimeout(400)
+    },
+  },
+  { name: 'home, first-run tour', path: 'pages/home/index', storage: { token: 'demo-token-0001' }, prepare: (page) => expect(page.locator('[data-step="0"]')).toBeVisible() },
+  { name: 'health tools', path: 'pages/community/index', storage: SIGNED_IN },
+  { name: 'precaution article', path: 'pages/PrecautionsDrugs/index?id=501&code=DPT01&articleId=3001', storage: SIGNED_IN },
+  { name: 'quality of life', path: 'pages/nutritionScreening/c30Surface?id=522&code=DPT123', storage: SIGNED_IN },
+  { name: 'quality of life, result', path: 'pages/nutritionScreening/c30Result?code=DPT123&scaleAnswerScore=%7B%22a1%22%3A80%7D', storage: SIGNED_IN },
+  { name: 'anxiety and depression', path: 'pages/nutritionScreening/hadsSurface?id=521&code=DPT124', storage: SIGNED_IN },
+  { name: 'anxiety and depression, result', path: `pages/nutritionScreening/hadsResult?code=DPT124&scaleAnswerScore=${HADS}`, storage: SIGNED_IN },
+  { name: "children's quality of life", path: 'pages/nutritionScreening/qualityLife?id=523&code=DPT125', storage: SIGNED_IN },
+  { name: "children's quality of life, result", path: 'pages/nutritionScreening/qualityLifeResult?code=DPT125&scaleAnswerScore=64', storage: SIGNED_IN },
+  { name: 'offline follow-up', path: 'pages/offlineFollow-up/index', storage: SIGNED_IN },
+  { name: 'symptom grid', path: 'pages/uncomfortable/index', storage: SIGNED_IN },
+  { name: 'other symptom', path: 'pages/uncomfortable/other', storage: SIGNED_IN },
+  { name: 'symptom questions', path: 'pages/uncomfortable/vomit?id=1&name=恶心呕吐&code=exinoutu', storage: SIGNED_IN },
+  {
+    name: 'relief result',
+    path: 'pages/uncomfortable/index',
+    storage: SIGNED_IN,
+    prepare: async (page) => {
+      await topPage(page).getByRole('button', { name: '脱发' }).click()
+      await topPage(page).getByRole('radio', { name: '中等' }).check()
+      await page.waitForTimeout(600)
+      await topPage(page).getByRole('button', { name: '缓解方案' }).click()
+      await expect(topPage(page).getByText('二级，比较严重')).toBeVisible()
+    },
+  },
+  { name: 'relief solution article', path: 'pages/relieveNew/article?id=1101', storage: SIGNED_IN },
+  { name: 'first relief article', path: 'pages/relieve/article?id=1101', storage: SIGNED_IN },
+  { name: 'web chat', path: 'pages/chat/index', storage: SIGNED_IN },
+  { name: 'picture upload', path: 'compontents/DataUpload/index', storage: SIGNED_IN },
+  { name: 'treatment plan', path: 'compontents/Treatment/index', storage: SIGNED_IN },
+  { name: 'temporary screen', path: 'pages/EmptyState/index', storage: SIGNED_IN },
+]
