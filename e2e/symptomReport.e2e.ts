@@ -74,7 +74,7 @@ test.describe('one symptom report', () => {
   })
 
   test('the count field keeps digits only, and refuses a page left without any', async ({ page }) => {
-    await openApp(page, 'pages/uncomfortable/index')
+    await openApp(page, 'pages/uncomfortable/index', SIGNED_IN)
     await topPage(page).getByRole('button', { name: '恶心呕吐' }).click()
     const q = topPage(page)
     await answerToCount(q, page)
