@@ -3,6 +3,7 @@ import { NOT_ENROLLED_PHONE, seedPopUp, todayPlan } from './data/home'
 import { finishedPlan } from './data/healthTools'
 import { HOSPITAL_WITHOUT_DOCTORS, seedRegister, type RegisterDb } from './data/register'
 import { precautionArticles, reliefArticles } from './data/relief'
+import { chatHistory } from './data/chatHistory'
 
 export const DEMO_SMS_CODE = (import.meta.env?.VITE_SMS_CODE as string | undefined) || '123456'
 
@@ -192,7 +193,7 @@ function seed(): MockDb {
         commentTest: '荤素搭配合理，建议再增加一份绿叶蔬菜。',
       },
     ],
-    chatHistory: [],
+    chatHistory: chatHistory(),
     uploads: [],
     popUp: seedPopUp(),
     popUpRecords: [],
