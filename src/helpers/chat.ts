@@ -25,6 +25,14 @@ export function chatPicture(name: unknown, fallback: string = defaultAvatar): st
   return isPlainFileName(name) ? `${CHAT_PICTURE_BASE}${name}` : fallback
 }
 
+/** An <img> error handler that shows `fallback` instead (once, so a broken fallback cannot loop). */
+export function pictureFallback(fallback: string = defaultAvatar): (e: Event) => void {
+  return (e) => {
+    const img = e.target as HTMLImageElement
+    if (img.getAttribute('src') !== fallback) img.src = fallback
+  }
+}
+
 /** A conversation's title: the system's, a person's remark, nick or id, a group's name or id. */
 export function conversationName(c: Partial<Conversation> | undefined): string {
   switch (c?.type) {
