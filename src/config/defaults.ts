@@ -10,7 +10,7 @@ export const SETTING_DEFAULTS = {
   VITE_DEFAULT_PIC_URL: 'https://pic.tovira.example/audio-cover.jpg',
   // The IM service's connection, upload and file hosts (the production CSP lets only these through).
   VITE_IM_HOSTS:
-    'wss://wss.im.qcloud.com wss://wss.tim.qq.com wss://*.my-imcloud.com https://webim.tim.qq.com https://events.im.qcloud.com https://web.sdk.qcloud.com https://*.my-imcloud.com https://*.myqcloud.com https://*.file.myqcloud.com',
+    'wss://*.im.qcloud.com wss://*.tim.qq.com wss://*.my-imcloud.com https://*.im.qcloud.com https://*.tim.qq.com https://web.sdk.qcloud.com https://*.my-imcloud.com https://*.myqcloud.com',
 } as const
 
 export type SettingName = keyof typeof SETTING_DEFAULTS
