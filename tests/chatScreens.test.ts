@@ -236,3 +236,28 @@ describe('floating care-team button', () => {
     }
   })
 })
+
+describe('further chat pages', () => {
+  it('the friend list shows the care team; the group list shows no sample group by default', async () => {
+    const friends = await mountScreen((await import('@/pages/chat-detail/friends.vue')).default, { path: 'pages/chat-detail/friends' })
+    await vi.waitFor(() => expect(friends.wrapper.findAll('li')).toHaveLength(3))
+    expect(friends.wrapper.get('h2').text()).toBe('我的好友')
+    expect(im().callsOf('getGroupList')).toHaveLength(1)
+
+    const groups = await mountScreen((await import('@/pages/chat-groupList/index.vue')).default, { path: 'pages/chat-groupList/index' })
+    expect(groups.wrapper.find('input[placeholder="请输入群组名称"]').exists()).toBe(true)
+    expect(groups.wrapper.findAll('li')).toHaveLength(0)
+  })
+
+  it('the chat tab bar marks the selected item and reports taps', async () => {
+    const ChartTabbar = (await import('@/components/tui-chat/ChartTabbar.vue')).default
+    const list = ['a', 'b'].map((n) => ({ pagePath: `pages/${n}`, iconPath: `${n}.svg`, selectedIconPath: `${n}-on.svg`, text: n }))
+    const w = mount(ChartTabbar, { props: { list, selected: 1 } })
+    const [first, second] = w.findAll('button')
+    expect(second.attributes('aria-current')).toBe('page')
+    expect(second.get('img').attributes('src')).toBe('b-on.svg')
+    expect(first.get('img').attributes('src')).toBe('a.svg')
+    await first.trigger('click')
+    expect(w.emitted('handleSwitchTab')).toEqual([[list[0], 0]])
+  })
+})
