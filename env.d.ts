@@ -15,6 +15,9 @@ interface ImportMetaEnv {
   readonly VITE_MOCK?: string
   readonly VITE_SMS_CODE?: string
   readonly VITE_DEFAULT_PIC_URL?: string
+  readonly VITE_IM_HOSTS?: string
+  readonly VITE_SAMPLE_GROUP_ID?: string
+  readonly VITE_SAMPLE_GROUP_NAME?: string
 }
 
 interface ImportMeta {

@@ -102,13 +102,16 @@ function csp(given: Record<string, string>, dev: boolean): VitePlugin {
     .join(' ')
   const files = [env.VITE_SHARE_FILE_URL, env.VITE_FILE_HOST_URL, env.VITE_DEFAULT_PIC_URL].map(origin).filter(Boolean).join(' ')
   const chat = origin(env.VITE_CIM_URL)
+  // Host sources as CSP writes them (a leading "*." allowed); anything else is dropped.
+  const im = env.VITE_IM_HOSTS.split(/\s+/).filter((h) => /^(https|wss):\/\/(\*\.)?[a-z0-9.-]+(:\d+)?$/i.test(h))
+  const imFiles = im.filter((h) => h.startsWith('https:')).join(' ')
   const policy = [
     "default-src 'self'",
     `script-src 'self'${dev ? " 'unsafe-inline'" : ''}`,
     "style-src 'self' 'unsafe-inline'",
-    `img-src 'self' data: blob: ${files}`.trim(),
-    `media-src 'self' blob: ${files}`.trim(),
-    `connect-src 'self' ${hosts}${dev ? ' ws: wss:' : ''}`.trim(),
+    `img-src 'self' data: blob: ${files} ${imFiles}`.trim(),
+    `media-src 'self' blob: ${files} ${imFiles}`.trim(),
+    `connect-src 'self' ${hosts} ${im.join(' ')}${dev ? ' ws: wss:' : ''}`.trim(),
     `frame-src ${chat || "'self'"}`,
     "object-src 'none'",
     "base-uri 'self'",

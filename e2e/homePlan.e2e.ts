@@ -78,6 +78,8 @@ test.describe("today's plan", () => {
     await page.mouse.move(box.x + box.width * 0.3, box.y + box.height / 2, { steps: 5 })
     await page.mouse.up()
     await expect(team).toHaveAttribute('aria-current', 'true')
+    // The hand-off would go on to the group chat; held on it here, so back returns to these cards.
+    await page.evaluate(() => (window as unknown as { __tovira: { im: { getIM(): { failNext(m: string, o: object): void } } } }).__tovira.im.getIM().failNext('getGroupList', { times: 9 }))
     await team.tap()
     await expect.poll(() => stackPaths(page)).toEqual(['pages/home/index', 'pages/chat-friends/index'])
     await stackOp(page, 'back')

@@ -12,6 +12,8 @@ test.describe('page table', () => {
     test.setTimeout(120_000)
     expect(paths).toHaveLength(102)
     await openApp(page, HOME, SIGNED_IN)
+    // The group-chat hand-off would replace the stack with the chat once it finds the group.
+    await page.evaluate(() => (window as unknown as { __tovira: { im: { getIM(): { failNext(m: string, o: object): void } } } }).__tovira.im.getIM().failNext('getGroupList', { times: 99 }))
     for (const path of paths) {
       const tab = pageTable.get(path)!.isTabBar
       expect(await stackOp(page, 'open', `/${path}?from=table`), path).toBe(true)

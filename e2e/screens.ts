@@ -137,5 +137,12 @@ export const BUILT_SCREENS: BuiltScreen[] = [
   { name: 'nutrition screening', path: 'pages/nutritionScreening/index?id=504&code=DPT110', storage: SIGNED_IN },
   { name: 'preliminary nutrition assessment', path: 'pages/nutritionScreening/synthesize?id=535&code=DPT111', storage: SIGNED_IN },
   { name: 'assessment completed', path: 'pages/shoulderJoint/assessment?code=DPT100&scaleAnswerScore=6&nextId=531&nextCode=DPT101', storage: SIGNED_IN },
+  { name: 'group chat hand-off', path: 'pages/chat-friends/index', storage: SIGNED_IN },
+  { name: 'conversation list', path: 'pages/chat-index/index', storage: SIGNED_IN },
+  { name: 'group chat', path: 'pages/chat-detail/index?conversationID=GROUPTEAM001', storage: SIGNED_IN },
+  { name: 'stored chat history', path: 'pages/chat-index/historyList?conversationID=TEAM001', storage: SIGNED_IN },
+  { name: 'chat friends', path: 'pages/chat-detail/friends', storage: SIGNED_IN },
+  { name: 'chat groups', path: 'pages/chat-groupList/index', storage: SIGNED_IN },
+  { name: 'nursing team', path: 'pages/nursingTeam/index', storage: SIGNED_IN },
   { name: 'temporary screen', path: 'pages/EmptyState/index', storage: SIGNED_IN },
 ]

@@ -7,6 +7,7 @@ import { precautionArticles, reliefArticles } from './data/relief'
 import { seedBloodGlucoses, todayBloodPressures, seedHeartRates, seedTemperatures } from './data/bodyData'
 import { PLAN_PARTS, seedMedicalHistory } from './data/medicalRecord'
 import { earlierBloodPressures, earlierMoods, earlierSleeps, earlierWeights } from './data/tallyBook'
+import { chatHistory } from './data/chatHistory'
 
 export const DEMO_SMS_CODE = (import.meta.env?.VITE_SMS_CODE as string | undefined) || '123456'
 
@@ -206,7 +207,7 @@ function seed(): MockDb {
         commentTest: '荤素搭配合理，建议再增加一份绿叶蔬菜。',
       },
     ],
-    chatHistory: [],
+    chatHistory: chatHistory(),
     uploads: [],
     popUp: seedPopUp(),
     popUpRecords: [],

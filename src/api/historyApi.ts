@@ -9,7 +9,20 @@ export interface HistoryQuery {
   groupid: string
 }
 
+/** One stored group message. */
+export interface HistoryRecord {
+  /** JSON text of a list of message elements, each with `MsgContent`. */
+  msgBody: string
+  /** Seconds since the epoch. */
+  msgTimeStamp: number
+  /** The sender's IM user id. */
+  fromAccount: string
+  /** 1: a care-team member's message; anything else: the patient's own. */
+  type: number
+  [field: string]: unknown
+}
+
 /** Stored group chat history. */
 export const historyApi = {
-  getHistoryList: post<HistoryQuery, PageReply<Record<string, unknown>>>('/sysImGroupList/getList'),
+  getHistoryList: post<HistoryQuery, PageReply<HistoryRecord>>('/sysImGroupList/getList'),
 }

@@ -8,6 +8,9 @@ export const SETTING_DEFAULTS = {
   VITE_FILE_HOST_URL: 'https://files.tovira.example',
   VITE_CIM_URL: 'https://cim.tovira.example',
   VITE_DEFAULT_PIC_URL: 'https://pic.tovira.example/audio-cover.jpg',
+  // The IM service's connection, upload and file hosts (the production CSP lets only these through).
+  VITE_IM_HOSTS:
+    'wss://*.im.qcloud.com wss://*.tim.qq.com wss://*.my-imcloud.com https://*.im.qcloud.com https://*.tim.qq.com https://web.sdk.qcloud.com https://*.my-imcloud.com https://*.myqcloud.com',
 } as const
 
 export type SettingName = keyof typeof SETTING_DEFAULTS

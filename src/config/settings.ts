@@ -26,6 +26,10 @@ export const CALLING_PLUGIN_HELP_URL = 'https://docs.tovira.example/calling-plug
 
 export const IS_MOCK = import.meta.env.VITE_MOCK === '1'
 
+/** The sample private group of the group list page; empty shows no row. */
+export const SAMPLE_GROUP_ID = (import.meta.env.VITE_SAMPLE_GROUP_ID ?? '').trim()
+export const SAMPLE_GROUP_NAME = (import.meta.env.VITE_SAMPLE_GROUP_NAME ?? '').trim()
+
 /** The care platform's web host: the root store's fixed addresses. */
 export const WEB_HOST_URL = setting(import.meta.env, 'VITE_CIM_URL')
 

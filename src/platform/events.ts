@@ -3,6 +3,8 @@ type Handler = (payload: never) => void
 
 export interface AppEvents {
   isSDKReady: { isSDKReady: boolean }
+  /** A chat video asks to be played full screen, or the player to close. */
+  videoPlayerHandler: { isPlay: boolean; message?: unknown }
 }
 
 const handlers = new Map<string, Set<Handler>>()

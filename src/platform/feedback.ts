@@ -1,3 +1,4 @@
+import { nextTick } from 'vue'
 import { allowMultipleToast, closeToast, showToast, type ToastWrapperInstance } from 'vant'
 import { useGlobalZIndex } from 'vant/es/composables/use-global-z-index'
 import 'vant/es/toast/style'
@@ -12,6 +13,13 @@ let textToast: ToastWrapperInstance | undefined
 export function toast(message: string, duration = 2000, icon?: 'success' | 'fail'): void {
   textToast?.close()
   textToast = showToast({ message, duration, type: icon ?? 'text', forbidClick: true, wordBreak: 'break-word', className: 'tovira-toast' })
+  void nextTick(announceToasts)
+}
+
+// The kit draws a toast as an unnamed dialog; to assistive technology it is a short alert.
+function announceToasts(): void {
+  if (typeof document === 'undefined') return
+  for (const node of document.querySelectorAll('.tovira-toast[role="dialog"]')) node.setAttribute('role', 'alert')
 }
 
 export function hideToast(): void {

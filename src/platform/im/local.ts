@@ -11,6 +11,7 @@ import {
   type IMResponse,
   type Message,
   type MessagePage,
+  type MessageTarget,
   type UserProfile,
 } from './types'
 
@@ -64,6 +65,8 @@ export class LocalIMClient implements IMClient {
   private refusalCode = LOGIN_REFUSED
   private failures = new Map<Operation, { code: number; message: string; times: number }>()
   private sequence = 0
+  // Messages made but not sent yet, by ID.
+  private drafts = new Map<string, Message>()
 
   constructor(SDKAppID: number, seed?: IMSeed) {
     this.SDKAppID = SDKAppID
@@ -250,7 +253,64 @@ export class LocalIMClient implements IMClient {
     )
   }
 
+  createTextMessage(opts: MessageTarget & { payload: { text: string } }): Message {
+    return this.draft(opts, 'TIMTextElem', { text: String(opts.payload.text ?? '') })
+  }
+
+  createImageMessage(opts: MessageTarget & { payload: { file: File }; onProgress?: (share: number) => void }): Message {
+    const file = opts.payload.file
+    const url = typeof URL.createObjectURL === 'function' ? URL.createObjectURL(file) : ''
+    const info = [0, 1, 2].map((type) => ({ type, url, width: 0, height: 0 }))
+    return this.draft(opts, 'TIMImageElem', { imageInfoArray: info, fileName: file.name })
+  }
+
+  async sendMessage(message: Message): Promise<IMResponse<{ message: Message }>> {
+    this.guard('sendMessage', { ID: message.ID, type: message.type })
+    return this.post(message)
+  }
+
+  async resendMessage(message: Message): Promise<IMResponse<{ message: Message }>> {
+    this.guard('resendMessage', { ID: message.ID, type: message.type })
+    return this.post(message)
+  }
+
   // ---- inside ----
+
+  private draft(opts: MessageTarget, type: string, payload: Record<string, unknown>): Message {
+    const group = opts.conversationType === 'GROUP'
+    const message: Message = {
+      ID: `local-${Date.now()}-${++this.sequence}`,
+      conversationID: `${group ? 'GROUP' : 'C2C'}${opts.to}`,
+      clientSequence: this.sequence,
+      type,
+      payload,
+      from: this.userID,
+      to: opts.to,
+      flow: 'out',
+      time: Math.floor(Date.now() / 1000),
+      nick: this.profiles.get(this.userID)?.nick ?? '',
+      avatar: this.profiles.get(this.userID)?.avatar ?? '',
+      status: 'unSend',
+    }
+    this.drafts.set(message.ID, message)
+    return clone(message)
+  }
+
+  /** A made message joins its conversation; sent messages fire no received event. */
+  private post(message: Message): IMResponse<{ message: Message }> {
+    const held = this.drafts.get(message.ID)
+    if (!held) throw imError(NOT_FOUND, 'no such message')
+    this.drafts.delete(message.ID)
+    const sent: Message = { ...held, status: 'success', time: Math.floor(Date.now() / 1000) }
+    this.thread(sent.conversationID).push(sent)
+    const conv = this.conversations.find((c) => c.conversationID === sent.conversationID)
+    if (conv) {
+      conv.lastMessage = { lastTime: sent.time, messageForShow: messageForShow(sent) }
+      this.emitConversations()
+    }
+    return ok({ message: clone(sent) })
+  }
+
 
   private record(method: string, ...args: unknown[]): void {
     this.calls.push({ method, args: clone(args) })

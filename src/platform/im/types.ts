@@ -123,6 +123,16 @@ export interface Message {
   nick?: string
   avatar?: string
   isRead?: boolean
+  /** Sending state of the patient's own messages: not sent yet, sent, or failed. */
+  status?: MessageStatus
+}
+
+export type MessageStatus = 'unSend' | 'success' | 'fail'
+
+/** Who a new message goes to: a user id (C2C) or a group id (GROUP). */
+export interface MessageTarget {
+  to: string
+  conversationType: typeof CONVERSATION_TYPE.C2C | typeof CONVERSATION_TYPE.GROUP
 }
 
 export interface MessagePage {
@@ -152,4 +162,11 @@ export interface IMClient {
   deleteConversation(conversationID: string): Promise<IMResponse<{ conversationID: string }>>
   getMyProfile(): Promise<IMResponse<UserProfile>>
   getFriendList(): Promise<IMResponse<Friend[]>>
+  /** A text message, not sent yet. */
+  createTextMessage(opts: MessageTarget & { payload: { text: string } }): Message
+  /** A picture message, not sent yet; the upload plug-in uploads the file when it is sent. */
+  createImageMessage(opts: MessageTarget & { payload: { file: File }; onProgress?: (share: number) => void }): Message
+  sendMessage(message: Message): Promise<IMResponse<{ message: Message }>>
+  /** Sends a message that failed again. */
+  resendMessage(message: Message): Promise<IMResponse<{ message: Message }>>
 }

@@ -1,0 +1,263 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { http, HttpResponse } from 'msw'
+import { server } from '../mock/node'
+import { DEMO_GROUP_ID, DEMO_IM_USER_ID, OTHER_GROUP_ID, imSeed } from '../mock/im'
+import { mountScreen, flush } from './utils/page'
+import { LocalIMClient, createIM, getIM, seedIM } from '@/platform/im'
+import { installRequestLayer } from '@/common/http.interceptor'
+import { api } from '@/api'
+import { setStorage, setStorageJSON } from '@/platform/storage'
+import { useChatStore } from '@/store/chat'
+import ownFemale from '@/static/home/home_avatar_female.svg'
+
+const nav = vi.hoisted(() => ({ open: vi.fn(async (_url: string) => true), relaunch: vi.fn(async (_url: string) => true) }))
+vi.mock('@/platform/pageStack', async (importOriginal) => ({ ...(await importOriginal<object>()), open: nav.open, relaunch: nav.relaunch }))
+vi.mock('@/platform/feedback', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/feedback')>()),
+  toast: vi.fn(),
+  confirm: vi.fn(async () => true),
+}))
+const { confirm, toast } = await import('@/platform/feedback')
+
+const im = () => getIM() as LocalIMClient
+
+beforeEach(async () => {
+  nav.open.mockClear()
+  nav.relaunch.mockClear()
+  vi.mocked(toast).mockClear()
+  installRequestLayer()
+  setStorage('token', 'demo-token-0001')
+  seedIM(imSeed())
+  createIM({ SDKAppID: 1 })
+  await im().login({ userID: DEMO_IM_USER_ID, userSig: 's' })
+})
+afterEach(() => vi.useRealTimers())
+
+async function chatDetail(conversationID: string) {
+  const screen = (await import('@/pages/chat-detail/index.vue')).default
+  const s = await mountScreen(screen, { path: 'pages/chat-detail/index', query: { conversationID } })
+  await vi.waitFor(() => expect(s.wrapper.find('h1').exists()).toBe(true))
+  return s
+}
+
+describe('chat screen', () => {
+  it('names the care-team group, shows its members and its newest 15 messages, peer text as text', async () => {
+    const g = `GROUP${DEMO_GROUP_ID}`
+    im().deliverMessage({ conversationID: g, from: 'N2001', nick: '<i>王</i>', payload: { text: '<img src=x onerror=alert(1)>请按时吃药' } })
+    const { wrapper } = await chatDetail(g)
+    expect(wrapper.get('h1').text()).toBe('陈晓梅的护理团队')
+    await vi.waitFor(() => expect(wrapper.findAll('[data-testid="member-strip"] li')).toHaveLength(4))
+    await vi.waitFor(() => expect(wrapper.findAll('[data-testid="message"]')).toHaveLength(15))
+    expect(wrapper.text()).toContain('<img src=x onerror=alert(1)>请按时吃药')
+    expect(wrapper.text()).toContain('<i>王</i>')
+    expect(wrapper.find('img[src="x"]').exists()).toBe(false)
+    expect(wrapper.text()).not.toMatch(/添加群成员|退出群聊/)
+    expect(im().callsOf('setMessageRead')[0].args).toEqual([{ conversationID: g }])
+  })
+
+  it('the system conversation shows "系统通知" and no input', async () => {
+    const { wrapper } = await chatDetail('@TIM#SYSTEM')
+    expect(wrapper.get('h1').text()).toBe('系统通知')
+    expect(wrapper.find('textarea').exists()).toBe(false)
+    expect(wrapper.find('[data-testid="member-strip"]').exists()).toBe(false)
+  })
+
+  it('the back arrow goes home even when marking read fails', async () => {
+    const { wrapper } = await chatDetail(`C2C${'D1001'}`)
+    expect(wrapper.get('h1').text()).toBe('李明华医生')
+    im().failNext('setMessageRead')
+    await wrapper.get('button[aria-label="返回"]').trigger('click')
+    await vi.waitFor(() => expect(nav.relaunch).toHaveBeenCalledWith('/pages/home/index'))
+  })
+
+  it('a double tap on send sends once and empties the field', async () => {
+    const { wrapper } = await chatDetail(`GROUP${DEMO_GROUP_ID}`)
+    await vi.waitFor(() => expect(wrapper.findAll('[data-testid="message"]')).toHaveLength(15))
+    await wrapper.get('textarea').setValue('今天有点头晕')
+    const send = wrapper.findAll('button').find((b) => b.text() === '发送')!
+    await send.trigger('click')
+    await send.trigger('click')
+    await wrapper.get('textarea').trigger('keydown', { key: 'Enter' })
+    await flush()
+    expect(im().callsOf('sendMessage')).toHaveLength(1)
+    expect((wrapper.get('textarea').element as HTMLTextAreaElement).value).toBe('')
+    await vi.waitFor(() => expect(wrapper.findAll('[data-testid="message"]')).toHaveLength(16))
+  })
+})
+
+describe('hand-off to the group chat', () => {
+  it('waits for the chat service, then replaces the stack with the care-team chat', async () => {
+    const pinia = createPinia()
+    setActivePinia(pinia)
+    const screen = (await import('@/pages/chat-friends/index.vue')).default
+    const { wrapper } = await mountScreen(screen, { path: 'pages/chat-friends/index', pinia })
+    expect(wrapper.find('[role="status"]').exists()).toBe(true)
+    expect(im().callsOf('getGroupList')).toHaveLength(0)
+    useChatStore(pinia).setSDKReady(true)
+    await vi.waitFor(() => expect(nav.relaunch).toHaveBeenCalledWith(`/pages/chat-detail/index?conversationID=GROUP${DEMO_GROUP_ID}`))
+  })
+
+  it.each([
+    ['no group', () => im().seed({ groups: [] }), '您还没有加入护理团队群聊'],
+    ['a failing group call', () => im().failNext('getGroupList'), '获取群聊失败，请稍后重试'],
+  ])('with %s it says so instead of spinning', async (_, arrange, text) => {
+    arrange()
+    const pinia = createPinia()
+    setActivePinia(pinia)
+    useChatStore(pinia).setSDKReady(true)
+    const screen = (await import('@/pages/chat-friends/index.vue')).default
+    const { wrapper } = await mountScreen(screen, { path: 'pages/chat-friends/index', pinia })
+    await vi.waitFor(() => expect(wrapper.get('[role="alert"]').text()).toContain(text))
+    expect(nav.relaunch).not.toHaveBeenCalled()
+  })
+})
+
+describe('conversation list', () => {
+  async function conversations() {
+    const pinia = createPinia()
+    setActivePinia(pinia)
+    useChatStore(pinia).setSDKReady(true)
+    const screen = (await import('@/pages/chat-index/index.vue')).default
+    const s = await mountScreen(screen, { path: 'pages/chat-index/index', pinia })
+    await vi.waitFor(() => expect(s.wrapper.findAll('[data-testid="conversation-row"]')).toHaveLength(4))
+    return s
+  }
+  const row = (w: Awaited<ReturnType<typeof conversations>>['wrapper'], name: string) =>
+    w.findAll('[data-testid="conversation-row"]').find((r) => r.find('.conversation-item__name').text() === name)!
+
+  it('a drag of 5 px stays closed, 6 px opens the delete control', async () => {
+    const { wrapper } = await conversations()
+    const slide = row(wrapper, 'P5002').get('.conversation-item__slide')
+    await slide.trigger('pointerdown', { clientX: 200 })
+    await slide.trigger('pointermove', { clientX: 195 })
+    expect(slide.attributes('data-offset')).toBe('0')
+    await slide.trigger('pointermove', { clientX: 194 })
+    expect(slide.attributes('data-offset')).toBe('-75')
+  })
+
+  it('removes a conversation only after the confirm and the client\'s delete', async () => {
+    const { wrapper } = await conversations()
+    vi.mocked(confirm).mockResolvedValueOnce(false)
+    await row(wrapper, 'P5002').get('.conversation-item__delete').trigger('click')
+    await flush()
+    expect(im().callsOf('deleteConversation')).toHaveLength(0)
+
+    im().failNext('deleteConversation')
+    await row(wrapper, 'P5002').get('.conversation-item__delete').trigger('click')
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('删除失败，请稍后重试'))
+    expect(wrapper.findAll('[data-testid="conversation-row"]')).toHaveLength(4)
+
+    await row(wrapper, 'P5002').get('.conversation-item__delete').trigger('click')
+    await vi.waitFor(() => expect(wrapper.findAll('[data-testid="conversation-row"]')).toHaveLength(3))
+    expect(im().callsOf('deleteConversation').at(-1)?.args).toEqual(['C2CP5002'])
+  })
+
+  it('a tap opens the chat; the preview is cut on screen only', async () => {
+    const { wrapper } = await conversations()
+    expect(row(wrapper, 'P5002').get('.conversation-item__preview').text()).toBe('您好，我是同病房的病友，想请教')
+    const kept = (await im().getConversationList()).data.conversationList.find((c) => c.conversationID === 'C2CP5002')
+    expect(kept?.lastMessage?.messageForShow).toBe('您好，我是同病房的病友，想请教一下化疗后饮食的注意事项')
+    await row(wrapper, '系统通知').get('.conversation-item__main').trigger('click')
+    expect(nav.open).toHaveBeenCalledWith('/pages/chat-detail/index?conversationID=%40TIM%23SYSTEM')
+  })
+})
+
+describe('stored history', () => {
+  async function history(query = { conversationID: DEMO_GROUP_ID, clientSequence: '25' }) {
+    const pages: unknown[] = []
+    server.events.on('request:start', async ({ request }) => {
+      if (request.url.includes('/sysImGroupList/getList')) pages.push(await request.clone().json())
+    })
+    const screen = (await import('@/pages/chat-index/historyList.vue')).default
+    const s = await mountScreen(screen, { path: 'pages/chat-index/historyList', query })
+    return { ...s, pages }
+  }
+  afterEach(() => server.events.removeAllListeners())
+
+  it('23 records come as 10, 10 and 3 (one unreadable is left out), then nothing more is asked', async () => {
+    setStorage('genderIndex', '2')
+    setStorageJSON('imgLocalList', [{ userID: 'N2001', nick: '王静护士', avatar: 'nurse.svg' }])
+    const { wrapper, pages } = await history()
+    // Here the whole list is always in view, so the end is reached after every page.
+    await vi.waitFor(() => expect(wrapper.findAll('[data-testid="history-row"]')).toHaveLength(22))
+    expect(wrapper.text()).toContain('没有更多了')
+    wrapper.findComponent({ name: 'VanList' }).vm.$emit('load')
+    await flush()
+    expect(pages).toEqual([1, 2, 3].map((current) => ({ current, pageSize: 10, seq: '25', groupid: DEMO_GROUP_ID })))
+    expect(wrapper.text()).toContain('王静护士')
+    const own = wrapper.findAll('[data-testid="history-row"]').find((r) => r.text().includes('好的，需要空腹吗？'))!
+    expect(own.get('img').attributes('src')).toBe(ownFemale)
+  })
+
+  it('a page that fails is asked for again', async () => {
+    let calls = 0
+    server.use(http.post('*/sysImGroupList/getList', () => (++calls === 1 ? new HttpResponse(null, { status: 500 }) : undefined)))
+    const { wrapper, pages } = await history()
+    await vi.waitFor(() => expect(wrapper.text()).toContain('加载失败，点击重新加载'))
+    await wrapper.get('.van-list__error-text').trigger('click')
+    await vi.waitFor(() => expect(wrapper.findAll('[data-testid="history-row"]')).toHaveLength(22))
+    expect(pages.map((p) => (p as { current: number }).current)).toEqual([1, 1, 2, 3])
+  })
+
+  it('the platform keeps another group\'s history from the patient', async () => {
+    const reply = await api.historyApi.getHistoryList({ current: 1, pageSize: 10, seq: '', groupid: OTHER_GROUP_ID }).catch((e: unknown) => e)
+    expect(reply).toBe('您不在该群组中，无法查看聊天记录')
+    expect(toast).toHaveBeenCalledWith('您不在该群组中，无法查看聊天记录')
+  })
+})
+
+describe('floating care-team button', () => {
+  it('starts 520 px down on an 800 px window at the right edge, and moves only up and down', async () => {
+    const height = window.innerHeight
+    Object.defineProperty(window, 'innerHeight', { value: 800, configurable: true })
+    try {
+      const NurseService = (await import('@/components/nurseService.vue')).default
+      const w = mount(NurseService, { props: { variant: 'B' }, global: { plugins: [createPinia()] } })
+      const button = w.get('[data-testid="nurse-service"]')
+      expect(button.attributes('style')).toContain('top: 520px')
+      expect(w.get('.nurse-service').attributes('data-x')).toBe(String(window.innerWidth))
+      await button.trigger('pointerdown', { pointerId: 1, clientX: 300, clientY: 600 })
+      await button.trigger('pointermove', { pointerId: 1, clientX: 100, clientY: 602 })
+      await button.trigger('pointerup', { pointerId: 1, clientX: 100, clientY: 602 })
+      expect(button.attributes('style')).toContain('top: 520px')
+      await flush()
+      expect(nav.open).toHaveBeenCalledWith('/pages/chat-index/index')
+
+      nav.open.mockClear()
+      await button.trigger('pointerdown', { pointerId: 2, clientX: 300, clientY: 600 })
+      await button.trigger('pointermove', { pointerId: 2, clientX: 300, clientY: 560 })
+      await button.trigger('pointerup', { pointerId: 2, clientX: 300, clientY: 560 })
+      expect(button.attributes('style')).toContain('top: 480px')
+      expect(nav.open).not.toHaveBeenCalled()
+    } finally {
+      Object.defineProperty(window, 'innerHeight', { value: height, configurable: true })
+    }
+  })
+})
+
+describe('further chat pages', () => {
+  it('the friend list shows the care team; the group list shows no sample group by default', async () => {
+    const friends = await mountScreen((await import('@/pages/chat-detail/friends.vue')).default, { path: 'pages/chat-detail/friends' })
+    await vi.waitFor(() => expect(friends.wrapper.findAll('li')).toHaveLength(3))
+    expect(friends.wrapper.get('h2').text()).toBe('我的好友')
+    expect(im().callsOf('getGroupList')).toHaveLength(1)
+
+    const groups = await mountScreen((await import('@/pages/chat-groupList/index.vue')).default, { path: 'pages/chat-groupList/index' })
+    expect(groups.wrapper.find('input[placeholder="请输入群组名称"]').exists()).toBe(true)
+    expect(groups.wrapper.findAll('li')).toHaveLength(0)
+  })
+
+  it('the chat tab bar marks the selected item and reports taps', async () => {
+    const ChartTabbar = (await import('@/components/tui-chat/ChartTabbar.vue')).default
+    const list = ['a', 'b'].map((n) => ({ pagePath: `pages/${n}`, iconPath: `${n}.svg`, selectedIconPath: `${n}-on.svg`, text: n }))
+    const w = mount(ChartTabbar, { props: { list, selected: 1 } })
+    const [first, second] = w.findAll('button')
+    expect(second.attributes('aria-current')).toBe('page')
+    expect(second.get('img').attributes('src')).toBe('b-on.svg')
+    expect(first.get('img').attributes('src')).toBe('a.svg')
+    await first.trigger('click')
+    expect(w.emitted('handleSwitchTab')).toEqual([[list[0], 0]])
+  })
+})
