@@ -2,15 +2,19 @@
 import type { Reply, RequestOptions } from '@/common/envelope'
 import type { SendConfig } from '@/common/http.interceptor'
 
+type Layer = typeof import('@/common/http.interceptor')
+
 // The HTTP client is loaded with the first call, so the first screen's code does not wait for it.
-const layer = () => import('@/common/http.interceptor')
+// Once loaded it is called at once, so a screen's request leaves before the screen is drawn.
+let loaded: Layer | undefined
+const layer = (): Promise<Layer> => import('@/common/http.interceptor').then((m) => (loaded = m))
 
 function send<T>(config: SendConfig): Promise<Reply<T>> {
-  return layer().then((m) => m.send<T>(config))
+  return loaded ? loaded.send<T>(config) : layer().then((m) => m.send<T>(config))
 }
 
 function failRequest(error: unknown): Promise<never> {
-  return layer().then((m) => m.failRequest(error))
+  return loaded ? loaded.failRequest(error) : layer().then((m) => m.failRequest(error))
 }
 
 export type Verb = 'GET' | 'POST' | 'PUT'
