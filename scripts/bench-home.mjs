@@ -5,15 +5,16 @@
 //   cold:   the app opened at home with an empty cache -> today's plan drawn (from navigation start)
 //   pushed: a tap on home's symptom card -> the symptom grid's list drawn (from the tap)
 //   warm:   the symptom grid's back button (home opened anew, its code loaded) -> the plan drawn
-// Usage: node scripts/bench-home.mjs   (BENCH_PORT, BENCH_RUNS, BENCH_NO_BUILD, CHROMIUM_PATH may be set)
+// Usage: node scripts/bench-home.mjs   (BENCH_PORT, BENCH_RUNS, BENCH_NO_BUILD, BENCH_DIST, CHROMIUM_PATH may be set)
 import { execFileSync } from 'node:child_process'
 import { join, resolve } from 'node:path'
 import { chromium } from '@playwright/test'
 import { startBenchServer } from './bench-server.mjs'
-import { chromiumPath, median, spread } from './bench-util.mjs'
+import { chromiumPath, machineLoad, median, spread } from './bench-util.mjs'
 
 const root = resolve(import.meta.dirname, '..')
-const outDir = join(root, 'dist')
+// BENCH_DIST measures a build made elsewhere (another commit's, for a comparison) as it is
+const outDir = process.env.BENCH_DIST ? resolve(process.env.BENCH_DIST) : join(root, 'dist')
 const port = Number(process.env.BENCH_PORT || 4185)
 const runs = Math.max(3, Number(process.env.BENCH_RUNS || 9))
 const SERVER_MS = 150
@@ -115,7 +116,7 @@ async function measure(browser, base) {
 }
 
 async function main() {
-  if (!process.env.BENCH_NO_BUILD) {
+  if (!process.env.BENCH_NO_BUILD && !process.env.BENCH_DIST) {
     console.log('Building for production...')
     execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, VITE_MOCK: '' } })
   }
@@ -139,6 +140,7 @@ async function main() {
     console.log(line('pushed: symptom grid\'s list, tap -> drawn', 'pushed', SERVER_MS + TARGETS.pushedBeyondServer))
     console.log(line(`  the same beyond the server's ${SERVER_MS} ms`, 'pushed', TARGETS.pushedBeyondServer, SERVER_MS))
     console.log(`  ${''.padEnd(44)} the list request left ${median(col('pushedSend')).toFixed(0)} ms after the tap (${spread(col('pushedSend'))})`)
+    console.log(`  ${machineLoad()}`)
     const missed = median(col('cold')) > TARGETS.cold || median(col('warm')) > TARGETS.warm || median(col('pushed')) - SERVER_MS > TARGETS.pushedBeyondServer
     process.exitCode = missed ? 1 : 0
   } finally {

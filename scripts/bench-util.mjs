@@ -1,5 +1,6 @@
 // Small helpers shared by the benchmarks.
 import { execSync } from 'node:child_process'
+import { cpus, loadavg } from 'node:os'
 
 /** Debian's Chromium (the one the tests drive), or CHROMIUM_PATH. */
 export function chromiumPath() {
@@ -23,4 +24,11 @@ export function median(xs) {
 /** "min-max" of the figures, with `digits` decimals. */
 export function spread(xs, digits = 0) {
   return `${Math.min(...xs).toFixed(digits)}-${Math.max(...xs).toFixed(digits)}`
+}
+
+/** The machine's load while measuring: timings on a busy machine are not a reference. */
+export function machineLoad() {
+  const cores = cpus().length
+  const load = loadavg()[0]
+  return `machine load ${load.toFixed(1)} on ${cores} cores${load > cores ? ' (busy: CPU-bound figures are inflated)' : ''}`
 }

@@ -3,7 +3,7 @@
 // served gzip-compressed: every script and style the browser loads until the screen settles,
 // Lighthouse's mobile figures over several runs, and the largest paint against a static copy
 // of the same screen (no scripts) made in the same run.
-// Usage: npm run bench   (BENCH_PORT, BENCH_LH_RUNS, BENCH_NO_BUILD, CHROMIUM_PATH, LIGHTHOUSE_TIMEOUT_MS may be set)
+// Usage: npm run bench   (BENCH_PORT, BENCH_LH_RUNS, BENCH_NO_BUILD, BENCH_DIST, CHROMIUM_PATH, LIGHTHOUSE_TIMEOUT_MS may be set)
 import { execFileSync, spawn } from 'node:child_process'
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -11,10 +11,11 @@ import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
 import { startBenchServer } from './bench-server.mjs'
-import { chromiumPath, median, spread } from './bench-util.mjs'
+import { chromiumPath, machineLoad, median, spread } from './bench-util.mjs'
 
 const root = resolve(import.meta.dirname, '..')
-const outDir = join(root, 'dist')
+// BENCH_DIST measures a build made elsewhere (another commit's, for a comparison) as it is
+const outDir = process.env.BENCH_DIST ? resolve(process.env.BENCH_DIST) : join(root, 'dist')
 const port = Number(process.env.BENCH_PORT || 4180)
 const lhRuns = Math.max(3, Number(process.env.BENCH_LH_RUNS || 3))
 const LIGHTHOUSE = 'lighthouse@12.8.2'
@@ -25,6 +26,7 @@ const budgets = { entryKB: 80, chunkKB: 250, performance: 98, lcpRatio: 1.5 }
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`
 const gz = (file) => gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length
 const failures = []
+const warnings = new Set()
 
 function build() {
   console.log('Building for production...')
@@ -156,7 +158,7 @@ async function lighthouseOnce(url, chrome, tmp, n) {
   }
   const lhr = JSON.parse(readFileSync(report, 'utf8'))
   const audit = (id) => lhr.audits?.[id]?.numericValue ?? NaN
-  if (lhr.runWarnings?.length) console.log(`  warnings: ${lhr.runWarnings.join(' | ')}`)
+  for (const w of lhr.runWarnings ?? []) warnings.add(w)
   return {
     score: Math.round((lhr.categories?.performance?.score ?? 0) * 100),
     fcp: audit('first-contentful-paint'),
@@ -180,13 +182,15 @@ async function lighthouseRuns(label, url, chrome, tmp) {
       `FCP ${ms(list.map((r) => r.fcp))}, LCP ${ms(list.map((r) => r.lcp))}, ` +
       `TBT ${Math.round(median(list.map((r) => r.tbt)))} ms (${spread(list.map((r) => r.tbt), 0)} ms), CLS ${median(list.map((r) => r.cls)).toFixed(3)}`,
   )
+  for (const w of warnings) console.log(`  ${''.padEnd(12)} warning: ${w}`)
+  warnings.clear()
   const el = list.find((r) => r.lcpElement)?.lcpElement
   if (el) console.log(`  ${''.padEnd(12)} largest paint: ${String(el).slice(0, 60)}`)
   return list
 }
 
 async function main() {
-  if (!process.env.BENCH_NO_BUILD) build()
+  if (!process.env.BENCH_NO_BUILD && !process.env.BENCH_DIST) build()
   const server = await startBenchServer({ dir: outDir, port })
   const chrome = chromiumPath()
   const tmp = mkdtempSync(join(tmpdir(), 'tovira-bench-'))
@@ -241,7 +245,8 @@ async function main() {
     await server.close()
     rmSync(tmp, { recursive: true, force: true })
   }
-  if (failures.length) console.log(`\nMissed: ${failures.join('; ')}`)
+  console.log(`\n${machineLoad()}`)
+  if (failures.length) console.log(`Missed: ${failures.join('; ')}`)
   process.exit(failures.length ? 1 : 0)
 }
 
