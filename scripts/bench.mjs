@@ -90,7 +90,7 @@ async function entryLoad(browser, url) {
       for (const rule of rules) css.push(rule.cssText.replace(/url\("?([^")]+)"?\)/g, (_m, u) => `url("${new URL(u, base).href}")`))
     }
     const doc = document.documentElement.cloneNode(true)
-    doc.querySelectorAll('script, link[rel="stylesheet"], link[rel="modulepreload"], style').forEach((n) => n.remove())
+    doc.querySelectorAll('script, link[rel="stylesheet"], link[rel="modulepreload"], link[rel="preload"], style').forEach((n) => n.remove())
     const style = document.createElement('style')
     style.textContent = css.join('\n')
     doc.querySelector('head').append(style)
