@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { SETTING_DEFAULTS } from './src/config/defaults.ts'
+import { entryPagePath } from './src/pages.ts'
 
 // 750rpx is the app column's width; --rpx is set on :root from the column width.
 const rpx = {
@@ -83,6 +84,37 @@ const LAZY_DEPENDENCIES = [
   'msw',
   'msw/browser',
 ]
+// The entry screen's chunk and styles are fetched beside the main script, not after it has run.
+function preloadEntryScreen(): VitePlugin {
+  const id = `/src/${entryPagePath}.vue`
+  return {
+    name: 'tovira-preload-entry-screen',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk')
+        const screen = chunks.find((c) => c.facadeModuleId?.endsWith(id))
+        if (!screen) return undefined
+        const files = new Set<string>()
+        const css = new Set<string>()
+        const walk = (name: string) => {
+          const c = chunks.find((x) => x.fileName === name)
+          if (!c || c.isEntry || files.has(name)) return
+          files.add(name)
+          for (const f of c.viteMetadata?.importedCss ?? []) css.add(f)
+          c.imports.forEach(walk)
+        }
+        walk(screen.fileName)
+        return [
+          ...[...files].map((href) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${href}` }, injectTo: 'head' as const })),
+          // fetched early without holding up the first paint; the chunk applies them as it loads
+          ...[...css].map((href) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `./${href}` }, injectTo: 'head' as const })),
+        ]
+      },
+    },
+  }
+}
 
 function origin(url: string | undefined): string {
   try {
@@ -143,6 +175,7 @@ export default defineConfig(({ mode, command }) => {
       iconFontAsFile(),
       noMockInProduction(mock),
       csp(env, command === 'serve'),
+      preloadEntryScreen(),
     ],
     resolve: {
       alias: {

@@ -1,167 +1,151 @@
 #!/usr/bin/env node
-// Time from opening the home screen to today's plan drawn, on a slow phone: 4x CPU slowdown
-// (Chrome DevTools protocol) and the mock care platform answering each request after 150 ms.
-// Usage: node scripts/bench-home.mjs   (BENCH_PORT, BENCH_RUNS, CHROMIUM_PATH and BENCH_NO_BUILD may be set)
-import { execFileSync, execSync, spawn } from 'node:child_process'
+// Home and a pushed screen as a patient meets them on a mid-range phone: the production build
+// (no mock in the page) served by scripts/bench-server.mjs, which answers every call 150 ms late;
+// Chromium at 390x844 with the CPU slowed 4x. Each run, in a fresh browser context:
+//   cold:   the app opened at home with an empty cache -> today's plan drawn (from navigation start)
+//   pushed: a tap on home's symptom card -> the symptom grid's list drawn (from the tap)
+//   warm:   the symptom grid's back button (home opened anew, its code loaded) -> the plan drawn
+// Usage: node scripts/bench-home.mjs   (BENCH_PORT, BENCH_RUNS, BENCH_NO_BUILD, BENCH_DIST, CHROMIUM_PATH may be set)
+import { execFileSync } from 'node:child_process'
 import { join, resolve } from 'node:path'
 import { chromium } from '@playwright/test'
+import { startBenchServer } from './bench-server.mjs'
+import { chromiumPath, machineLoad, median, spread } from './bench-util.mjs'
 
 const root = resolve(import.meta.dirname, '..')
-const outDir = join(root, 'dist-demo')
+// BENCH_DIST measures a build made elsewhere (another commit's, for a comparison) as it is
+const outDir = process.env.BENCH_DIST ? resolve(process.env.BENCH_DIST) : join(root, 'dist')
 const port = Number(process.env.BENCH_PORT || 4185)
 const runs = Math.max(3, Number(process.env.BENCH_RUNS || 9))
-const base = `http://127.0.0.1:${port}/`
-const TARGET_MS = 350
-const SLOW_MS = 150
+const SERVER_MS = 150
 const CPU_RATE = 4
+const TARGETS = { cold: 800, warm: 300, pushedBeyondServer: 150 }
+const HOME = '[data-page="pages/home/index"]'
+const PLAN_ROW = `${HOME} [data-testid="plan-row"]`
+const SYMPTOMS = '[data-page="pages/uncomfortable/index"]'
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-      if (p) return p
-    } catch {
-      // try the next name
+// In the page from its first script: marks the first frame after a selector matches a node that
+// was not there before, and keeps the API calls' timings.
+function pageProbe(firstSelector) {
+  const waits = []
+  window.__bench = {
+    /** Resolves with the time (ms from navigation start) of the first frame showing a new match. */
+    frameWith(selector, since = 0) {
+      const before = new Set(document.querySelectorAll(selector))
+      return new Promise((done) => {
+        waits.push({ selector, before, since, done })
+        check()
+      })
+    },
+    api: (re) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => new RegExp(re).test(e.name))
+        .map((e) => ({ url: e.name, start: e.startTime, end: e.responseEnd })),
+    lastTap: 0,
+  }
+  function check() {
+    for (const w of [...waits]) {
+      const found = [...document.querySelectorAll(w.selector)].some((n) => !w.before.has(n))
+      if (!found) continue
+      waits.splice(waits.indexOf(w), 1)
+      requestAnimationFrame(() => setTimeout(() => w.done(performance.now()), 0))
     }
   }
-  return undefined
+  new MutationObserver(check).observe(document, { childList: true, subtree: true })
+  addEventListener('click', (e) => (window.__bench.lastTap = e.timeStamp), true)
+  void window.__bench.frameWith(firstSelector).then((t) => (window.__bench.firstAt = t))
 }
 
-async function waitFor(url, ms) {
-  const end = Date.now() + ms
-  while (Date.now() < end) {
-    try {
-      if ((await fetch(url)).ok) return true
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200))
-  }
-  return false
+async function settle(page, quietMs = 500) {
+  // the patient looks at the screen for a moment: until no request has started for a while
+  await page.waitForFunction(
+    (quiet) => {
+      const last = Math.max(0, ...performance.getEntriesByType('resource').map((e) => e.startTime))
+      return performance.now() - last > quiet
+    },
+    quietMs,
+    { polling: 100 },
+  )
 }
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b)
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
-}
-
-/**
- * One measurement in a fresh page: the app waits on a neutral screen, the mock turns slow,
- * the CPU is slowed, then the page stack opens home; the clock stops at the first frame
- * painted after the plan's rows are in the page.
- */
-async function measure(browser, warm) {
+async function measure(browser, base) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
   await context.addInitScript(() => {
-    localStorage.setItem('token', 'demo-token-0001')
+    localStorage.setItem('token', 'bench-token-0001')
+    localStorage.setItem('version', '1')
     localStorage.setItem('guideProcessShow', '1')
-    // when each request of the home start leaves the page and its reply comes back
-    const log = (window.__benchLog = [])
-    const open = XMLHttpRequest.prototype.open
-    const send = XMLHttpRequest.prototype.send
-    XMLHttpRequest.prototype.open = function (method, url, ...rest) {
-      this.__benchUrl = String(url)
-      return open.call(this, method, url, ...rest)
-    }
-    XMLHttpRequest.prototype.send = function (body) {
-      const url = this.__benchUrl
-      log.push(['send', url, performance.now()])
-      this.addEventListener('loadend', () => log.push(['done', url, performance.now()]))
-      return send.call(this, body)
-    }
+    localStorage.setItem('guideProcessShow1', '1')
   })
+  await context.addInitScript(pageProbe, PLAN_ROW)
   const page = await context.newPage()
-  await page.goto(`${base}#/pages/EmptyState/index`)
-  await page.waitForFunction(() => !!window.__tovira)
-  if (warm) {
-    // the home screen's code is already loaded: only the screen's own work is left
-    await page.evaluate(async () => {
-      await window.__tovira.pageStack.relaunch('/pages/home/index')
-    })
-    await page.waitForSelector('[data-page="pages/home/index"] [data-testid="plan-row"]')
-    await page.evaluate(() => window.__tovira.pageStack.relaunch('/pages/EmptyState/index'))
-    await page.waitForSelector('[data-page="pages/EmptyState/index"]')
-  }
-  await page.evaluate((ms) => window.__tovira.scenario.setScenario('*', { kind: 'slow', ms }), SLOW_MS)
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE })
-  const r = await page.evaluate(
-    () =>
-      new Promise((done) => {
-        window.__benchLog.length = 0
-        const t0 = performance.now()
-        const drawn = () => document.querySelector('[data-page="pages/home/index"] [data-testid="plan-row"]')
-        const at = (kind, re) => (window.__benchLog.find(([k, u]) => k === kind && re.test(u))?.[2] ?? NaN) - t0
-        const finish = () =>
-          requestAnimationFrame(() => {
-            const paint = performance.now() - t0
-            const home = /\/(getInfo|user\/dailyPlan\/validRecord|patient\/patientInfo)$/
-            const sends = window.__benchLog.filter(([k, u]) => k === 'send' && home.test(u)).map(([, , t]) => t - t0)
-            done({ ms: paint, firstSend: Math.min(...sends), spread: Math.max(...sends) - Math.min(...sends), planDone: at('done', /validRecord$/) })
-          })
-        const obs = new MutationObserver(() => {
-          if (drawn()) {
-            obs.disconnect()
-            finish()
-          }
-        })
-        obs.observe(document.body, { childList: true, subtree: true })
-        void window.__tovira.pageStack.relaunch('/pages/home/index')
-      }),
-  )
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-  await context.close()
-  // our work: up to the requests leaving, and from the plan's reply to the frame; the rest is waiting
-  return { ms: r.ms, spread: r.spread, own: r.firstSend + (r.ms - r.planDone), wait: r.planDone - r.firstSend }
+  try {
+    await page.goto(`${base}#/pages/home/index`)
+    const cold = Number(await (await page.waitForFunction(() => window.__bench.firstAt, undefined, { timeout: 30_000, polling: 50 })).jsonValue())
+    const coldPlan = (await page.evaluate(() => window.__bench.api('/user/dailyPlan/validRecord$')))[0]
+    await page.waitForTimeout(1000)
+    await settle(page)
+
+    // home's symptom card pushes the symptom grid; its list is what the patient waits for
+    const listed = page.evaluate((sel) => window.__bench.frameWith(sel), `${SYMPTOMS} #sym-common`)
+    await page.locator(`${HOME} [data-card-id="3"]`).click()
+    const pushedAt = await listed
+    const tap = await page.evaluate(() => window.__bench.lastTap)
+    const typeCall = (await page.evaluate(() => window.__bench.api('/getTypelist$'))).at(-1)
+    await settle(page)
+
+    // its back button opens home anew (relaunch), with home's code already loaded
+    const redrawn = page.evaluate((sel) => window.__bench.frameWith(sel), PLAN_ROW)
+    await page.locator(`${SYMPTOMS} button[aria-label="返回"]`).click()
+    const warmAt = await redrawn
+    const back = await page.evaluate(() => window.__bench.lastTap)
+    const warmPlan = (await page.evaluate(() => window.__bench.api('/user/dailyPlan/validRecord$'))).at(-1)
+    return {
+      cold,
+      coldSend: coldPlan?.start ?? NaN,
+      pushed: pushedAt - tap,
+      pushedSend: (typeCall?.start ?? NaN) - tap,
+      warm: warmAt - back,
+      warmSend: (warmPlan?.start ?? NaN) - back,
+    }
+  } finally {
+    await context.close()
+  }
 }
 
 async function main() {
-  if (!process.env.BENCH_NO_BUILD) {
-    console.log('Building the demo...')
-    execFileSync('npx', ['vite', 'build', '--mode', 'demo', '--outDir', outDir], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] })
+  if (!process.env.BENCH_NO_BUILD && !process.env.BENCH_DIST) {
+    console.log('Building for production...')
+    execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, VITE_MOCK: '' } })
   }
-  const preview = spawn('npx', ['vite', 'preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--host', '127.0.0.1'], {
-    cwd: root,
-    stdio: 'ignore',
-    detached: true,
-  })
-  const stop = () => {
-    try {
-      process.kill(-preview.pid, 'SIGTERM')
-    } catch {
-      // already gone
-    }
-  }
+  const server = await startBenchServer({ dir: outDir, port, delayMs: SERVER_MS })
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
   try {
-    if (!(await waitFor(base, 60_000))) throw new Error(`the preview server did not start on port ${port}`)
-    const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
-    try {
-      await measure(browser, true) // a throw-away run warms the server and the disk cache
-      const results = {}
-      for (const [label, warm] of [
-        ['first open (home code fetched)', false],
-        ['later open (home code loaded)', true],
-      ]) {
-        const runsOf = []
-        for (let i = 0; i < runs; i++) runsOf.push(await measure(browser, warm))
-        results[label] = runsOf
-      }
-      console.log(`\nOpening home -> plan list drawn (CPU ${CPU_RATE}x slower, every reply after ${SLOW_MS} ms, ${runs} runs each)`)
-      for (const [label, list] of Object.entries(results)) {
-        const times = list.map((r) => r.ms)
-        const m = median(times)
-        const f = (key) => median(list.map((r) => r[key])).toFixed(0)
-        console.log(
-          `  ${label.padEnd(31)} median ${m.toFixed(0)} ms (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)}), ${m <= TARGET_MS ? 'within' : 'over'} the ${TARGET_MS} ms target\n` +
-            `  ${''.padEnd(31)} our work ${f('own')} ms, waiting for the plan's reply ${f('wait')} ms (${SLOW_MS} ms + the in-page mock's own work), three requests sent within ${f('spread')} ms`,
-        )
-      }
-    } finally {
-      await browser.close()
+    await measure(browser, server.url) // a throw-away run warms the server and the disk
+    const list = []
+    for (let i = 0; i < runs; i++) list.push(await measure(browser, server.url))
+    const col = (key) => list.map((r) => r[key])
+    const line = (label, key, target, offset = 0) => {
+      const xs = col(key).map((x) => x - offset)
+      const m = median(xs)
+      return `  ${label.padEnd(44)} median ${m.toFixed(0).padStart(4)} ms (${spread(xs)})  ${m <= target ? 'within' : 'OVER'} ${target} ms`
     }
+    console.log(`\nProduction build, server replies after ${SERVER_MS} ms, CPU ${CPU_RATE}x slower, 390x844, ${runs} runs: median (min-max)`)
+    console.log(line('cold: app opened at home -> plan drawn', 'cold', TARGETS.cold))
+    console.log(`  ${''.padEnd(44)} the plan request left at ${median(col('coldSend')).toFixed(0)} ms (${spread(col('coldSend'))})`)
+    console.log(line('warm: home opened again -> plan drawn', 'warm', TARGETS.warm))
+    console.log(`  ${''.padEnd(44)} the plan request left ${median(col('warmSend')).toFixed(0)} ms after the tap (${spread(col('warmSend'))})`)
+    console.log(line('pushed: symptom grid\'s list, tap -> drawn', 'pushed', SERVER_MS + TARGETS.pushedBeyondServer))
+    console.log(line(`  the same beyond the server's ${SERVER_MS} ms`, 'pushed', TARGETS.pushedBeyondServer, SERVER_MS))
+    console.log(`  ${''.padEnd(44)} the list request left ${median(col('pushedSend')).toFixed(0)} ms after the tap (${spread(col('pushedSend'))})`)
+    console.log(`  ${machineLoad()}`)
+    const missed = median(col('cold')) > TARGETS.cold || median(col('warm')) > TARGETS.warm || median(col('pushed')) - SERVER_MS > TARGETS.pushedBeyondServer
+    process.exitCode = missed ? 1 : 0
   } finally {
-    stop()
+    await browser.close()
+    await server.close()
   }
 }
 

@@ -1,4 +1,4 @@
-import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
+import { getCurrentInstance, inject, onBeforeMount, onUnmounted, type InjectionKey } from 'vue'
 import type { PageInstance, Query } from './types'
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
@@ -16,9 +16,24 @@ function register<N extends Name>(name: N, fn: PageInstance['hooks'][N][number])
   })
 }
 
-/** Once, with the decoded query, when the screen is first drawn. */
+/** Runs the load hooks not run yet, while the screen is being created and first drawn. */
+export function runLoadHooks(page: PageInstance): void {
+  if (page.drawn || page.unloaded) return
+  page.loaded = true
+  for (const fn of page.hooks.load.splice(0)) {
+    try {
+      fn({ ...page.query })
+    } catch (e) {
+      console.error(`[pageStack] load hook of ${page.path} failed`, e)
+    }
+  }
+}
+
+/** Once, with the decoded query, as the screen is created: before its first frame, so its requests leave at once. */
 export function onLoad(fn: (query: Query) => void): void {
   register('load', fn)
+  const page = usePage()
+  if (page) onBeforeMount(() => runLoadHooks(page))
 }
 
 /** Each time the screen comes to the top, or the app to the foreground. */

@@ -18,5 +18,6 @@ export {
 } from './stack'
 export { pageUrl, parseUrl, toHash, fromHash } from './url'
 export { hasScreen } from './screens'
+export { prefetchScreens } from './prefetch'
 export { default as PageStackView } from './PageStackView.vue'
 export { installBrowserBack } from './history'

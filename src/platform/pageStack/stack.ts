@@ -3,6 +3,7 @@ import { lookupPage, pageTitle, entryPagePath } from '@/pages'
 import type { PageEntry, PageInstance, Query } from './types'
 import { decodeQuery, fromHash, pageUrl, parseUrl, toHash } from './url'
 import { resolveScreen } from './screens'
+import { runLoadHooks } from './context'
 
 /** The page stack, bottom first. */
 export const stack = shallowReactive<PageInstance[]>([])
@@ -84,15 +85,9 @@ function syncLocation(): void {
 
 /** Called by the host once a screen has been drawn for the first time. */
 export function pageMounted(inst: PageInstance): void {
-  if (inst.loaded || inst.unloaded) return
-  inst.loaded = true
-  for (const fn of [...inst.hooks.load]) {
-    try {
-      fn({ ...inst.query })
-    } catch (e) {
-      console.error(`[pageStack] load hook of ${inst.path} failed`, e)
-    }
-  }
+  if (inst.drawn || inst.unloaded) return
+  runLoadHooks(inst)
+  inst.drawn = true
   if (top() === inst) fire(inst, 'show')
 }
 

@@ -41,6 +41,9 @@ export interface PageInstance {
     hide: Hook[]
     unload: Hook[]
   }
+  /** Its load hooks have run. */
   loaded: boolean
+  /** Drawn for the first time; load hooks registered later do not run. */
+  drawn?: boolean
   unloaded: boolean
 }

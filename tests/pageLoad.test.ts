@@ -1,0 +1,86 @@
+/* eslint-disable vue/one-component-per-file */
+import { describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { defineComponent, h, markRaw, nextTick, provide, ref, type Component } from 'vue'
+import { PAGE_KEY, onLoad } from '@/platform/pageStack/context'
+import { pageMounted } from '@/platform/pageStack/stack'
+import type { PageInstance } from '@/platform/pageStack/types'
+
+function host(screen: Component, query = { id: '7' }) {
+  const page: PageInstance = {
+    id: 1,
+    path: 'pages/EmptyState/index',
+    entry: { path: 'pages/EmptyState/index', style: { navigationStyle: 'custom' }, isQuit: false, isTabBar: false },
+    query,
+    component: markRaw(screen),
+    hooks: { load: [], show: [], hide: [], unload: [] },
+    loaded: false,
+    unloaded: false,
+  }
+  const Host = defineComponent({
+    setup() {
+      provide(PAGE_KEY, page)
+      return () => h(screen)
+    },
+  })
+  return { page, mountIt: () => mount(Host, { attachTo: document.body }) }
+}
+
+describe('load hooks', () => {
+  it('run before the screen and its parts are first drawn, once, with the query', async () => {
+    const log: string[] = []
+    const late = ref(false)
+    const Part = defineComponent({
+      setup() {
+        onLoad(() => log.push('part load'))
+        return () => h('i')
+      },
+    })
+    const Late = defineComponent({
+      setup() {
+        onLoad(() => log.push('late load'))
+        return () => h('b')
+      },
+    })
+    const Screen = defineComponent({
+      setup() {
+        const id = ref('')
+        onLoad((q) => {
+          log.push('screen load')
+          id.value = q.id
+        })
+        return () => {
+          log.push(`render ${id.value}`)
+          return h('div', [h(Part), late.value ? h(Late) : null])
+        }
+      },
+    })
+    const { page, mountIt } = host(Screen)
+    const wrapper = mountIt()
+    pageMounted(page)
+    late.value = true
+    await nextTick()
+    pageMounted(page)
+    expect(log).toEqual(['screen load', 'render 7', 'part load', 'render 7'])
+    expect(page.loaded && page.drawn).toBe(true)
+    wrapper.unmount()
+  })
+
+  it('keep running the others when one throws', () => {
+    const ran: string[] = []
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const Screen = defineComponent({
+      setup() {
+        onLoad(() => {
+          throw new Error('boom')
+        })
+        onLoad(() => ran.push('second'))
+        return () => h('div')
+      },
+    })
+    const { mountIt } = host(Screen)
+    const wrapper = mountIt()
+    expect(ran).toEqual(['second'])
+    wrapper.unmount()
+  })
+})
