@@ -5,6 +5,7 @@ import { HOSPITAL_WITHOUT_DOCTORS, seedRegister, type RegisterDb } from './data/
 import { precautionArticles, reliefArticles } from './data/relief'
 import { olderBloodPressures, olderWeights, seedBloodGlucoses, todayBloodPressures, seedHeartRates, seedTemperatures } from './data/bodyData'
 import { PLAN_PARTS, seedMedicalHistory } from './data/medicalRecord'
+import { seedTreatmentPlan } from './data/treatmentPlan'
 
 export const DEMO_SMS_CODE = (import.meta.env?.VITE_SMS_CODE as string | undefined) || '123456'
 
@@ -166,13 +167,7 @@ function seed(): MockDb {
     ],
     mitigations: [{ adverseReactionCode: 'exinoutu', adverseReactionName: '恶心呕吐' }],
     medicalHistory: seedMedicalHistory('U10086'),
-    treatmentPlan: {
-      userTreatmentPlanSurgicals: [],
-      userTreatmentPlanInterveneVo: null,
-      userTreatmentPlanRadiations: [],
-      userTreatmentPlanDrugs: [{ drugClassify: '1', drugName: '紫杉醇' }],
-      userTreatmentPlanOther: null,
-    },
+    treatmentPlan: seedTreatmentPlan(),
     resources: [{ id: 1, resourcesClassify: 1, filePath: '/upload/record/pathology.jpg' }],
     topics: [
       {

@@ -3,6 +3,8 @@ import { fail, ok } from '../envelope'
 import { db } from '../db'
 import { rec, str } from './util'
 import { patientFor } from '../data/home'
+import { DRUG_BOX_SVG, storedPlan } from '../data/treatmentPlan'
+import { HttpResponse } from 'msw'
 
 export const userHandlers = [
   route('get', '/user/medicalHistory/latest', () => ok(db.medicalHistory)),
@@ -20,9 +22,15 @@ export const userHandlers = [
   }),
   route('get', '/patient/patientInfo', ({ request }) => ok(patientFor(request, { ...db.patient, userMedicalHistory: db.medicalHistory }))),
   route('put', '/user/treatmentPlan', ({ body }) => {
-    db.treatmentPlan = rec(body)
+    const b = rec(body)
+    if (str(b.userId) !== '' && str(b.userId) !== str(db.user.userId)) return fail('无权修改该患者的治疗方案')
+    db.treatmentPlan = storedPlan(b)
+    // the patient record carries the same five parts
+    Object.assign(db.patient, db.treatmentPlan)
     return ok(null, '保存成功')
   }),
+  // Drug-box photos, under the shared-file address.
+  route('get', '/userResources/hash/*', () => new HttpResponse(DRUG_BOX_SVG, { headers: { 'content-type': 'image/svg+xml' } })),
   route('get', '/user/treatmentPlan/latest', () => ok(db.treatmentPlan)),
   route('get', '/user/dailyPlan/validRecord', () => ok(db.dailyPlan)),
   route('get', '/resources/classifyedResources', () => ok(db.resources)),

@@ -84,9 +84,13 @@ export function unitText(unit: unknown): string {
   return u === '1' ? 'mg/kg' : u ? 'mg/m^2' : '单位'
 }
 
-function text(value: unknown): string {
+/** A stored value as the fields show it. */
+export function text(value: unknown): string {
   return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value)
 }
+
+/** What a text field holds after an input event. */
+export const typed = (e: Event): string => (e.target as HTMLInputElement).value
 
 function entries<T>(list: unknown): T[] {
   return Array.isArray(list) ? list.filter((e): e is T => !!e && typeof e === 'object' && !Array.isArray(e)) : []
