@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { server } from '../mock/node'
 import { db } from '../mock/db'
+import { setScenario } from '../mock/scenario'
 import { GASTRIC_PLAN, LUNG_PLAN } from '../mock/data/treatmentPlan'
 import { mountScreen } from './utils/page'
 import { trackRequests } from './utils/requests'
@@ -268,12 +269,29 @@ describe('treatment-plan editor', () => {
     expect(drugs[1]).toMatchObject({ drugImageHash: expect.stringMatching(/^hash/), drugImagePath: expect.stringContaining('box.png') })
   })
 
-  it('a file that is no picture is refused before any upload', async () => {
-    setImagePicker(async () => [new File(['%PDF'], 'plan.pdf', { type: 'application/pdf' })])
+  it('a result lands on the card that started the upload, even after a card above it is removed', async () => {
+    setScenario('POST /file/uploadFile', { kind: 'slow', ms: 300 })
+    setImagePicker(async () => [new File(['png'], 'second.png', { type: 'image/png' })])
+    const w = await open({}, '201')
+    await button(w, '药物')!.trigger('click')
+    await button(w, '新增药物')!.trigger('click')
+    await card(w, '药物方案2').get('input[inputmode="decimal"]').setValue('50')
+    await card(w, '药物方案2').get('button[aria-label="添加图片"]').trigger('click')
+    await card(w, '药物方案1').get('button[aria-label="删除药物方案1"]').trigger('click')
+    const [body] = await save(w)
+    expect(body.userTreatmentPlanDrugs).toEqual([expect.objectContaining({ dose: '50', drugImagePath: expect.stringContaining('second.png') })])
+  })
+
+  it.each([
+    ['no picture', new File(['%PDF'], 'plan.pdf', { type: 'application/pdf' }), '只能上传图片文件'],
+    ['too large', new File([new Uint8Array(10 * 1024 * 1024 + 1)], 'big.png', { type: 'image/png' }), '图片不能超过10MB'],
+  ])('a file that is %s is refused before any upload', async (_, file, message) => {
+    setImagePicker(async () => [file])
     const w = await open({}, '201')
     await button(w, '药物')!.trigger('click')
     await card(w, '药物方案1').get('button[aria-label="添加图片"]').trigger('click')
     await requests.settle()
+    expect(document.body.textContent).toContain(message)
     expect(requests.bodies('/file/uploadFile')).toEqual([])
     expect(card(w, '药物方案1').find('.uploader__preview').exists()).toBe(false)
   })
