@@ -144,5 +144,16 @@ export const BUILT_SCREENS: BuiltScreen[] = [
   { name: 'chat friends', path: 'pages/chat-detail/friends', storage: SIGNED_IN },
   { name: 'chat groups', path: 'pages/chat-groupList/index', storage: SIGNED_IN },
   { name: 'nursing team', path: 'pages/nursingTeam/index', storage: SIGNED_IN },
+  { name: 'treatment-plan editor', path: 'pages/medicalRecord/treatment', storage: SIGNED_IN },
+  {
+    name: 'treatment-plan editor, dose unit sheet',
+    path: 'pages/medicalRecord/treatment',
+    storage: SIGNED_IN,
+    prepare: async (page) => {
+      await topPage(page).getByRole('button', { name: /^剂量单位：/ }).first().tap()
+      await expect(page.locator('.van-action-sheet:visible')).toBeVisible()
+      await page.waitForTimeout(400)
+    },
+  },
   { name: 'temporary screen', path: 'pages/EmptyState/index', storage: SIGNED_IN },
 ]

@@ -8,6 +8,7 @@ import { seedBloodGlucoses, todayBloodPressures, seedHeartRates, seedTemperature
 import { PLAN_PARTS, seedMedicalHistory } from './data/medicalRecord'
 import { earlierBloodPressures, earlierMoods, earlierSleeps, earlierWeights } from './data/tallyBook'
 import { chatHistory } from './data/chatHistory'
+import { seedTreatmentPlan } from './data/treatmentPlan'
 
 export const DEMO_SMS_CODE = (import.meta.env?.VITE_SMS_CODE as string | undefined) || '123456'
 
@@ -177,13 +178,7 @@ function seed(): MockDb {
     ],
     mitigations: [{ adverseReactionCode: 'exinoutu', adverseReactionName: '恶心呕吐' }],
     medicalHistory: seedMedicalHistory('U10086'),
-    treatmentPlan: {
-      userTreatmentPlanSurgicals: [],
-      userTreatmentPlanInterveneVo: null,
-      userTreatmentPlanRadiations: [],
-      userTreatmentPlanDrugs: [{ drugClassify: '1', drugName: '紫杉醇' }],
-      userTreatmentPlanOther: null,
-    },
+    treatmentPlan: seedTreatmentPlan(),
     resources: [{ id: 1, resourcesClassify: 1, filePath: '/upload/record/pathology.jpg' }],
     topics: [
       {

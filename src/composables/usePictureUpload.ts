@@ -1,5 +1,7 @@
 import { computed, onUnmounted, reactive, ref } from 'vue'
 import { toast } from '@/platform/feedback'
+import { api } from '@/api'
+import { requestData } from '@/common/request'
 
 export type TileStatus = 'uploading' | 'success' | 'failed'
 
@@ -7,7 +9,8 @@ export type TileStatus = 'uploading' | 'success' | 'failed'
  *  removes its own hashes whatever happened to the others. */
 export interface PictureTile {
   key: number
-  file: File
+  /** The picked file; none for a picture already stored on the server. */
+  file?: File
   /** Local address for showing and previewing the picture. */
   url: string
   status: TileStatus
@@ -28,6 +31,12 @@ export interface PictureUploadOptions {
   maxBytes: number
   /** Uploads one picture; undefined or a rejection marks the tile failed. */
   upload: (file: File) => Promise<UploadResult | undefined>
+}
+
+/** Uploads one picture to the server's file store (multipart field "file"). */
+export async function uploadPicture(file: File): Promise<UploadResult | undefined> {
+  const data = await requestData(api.communityApi.uploadFile({ filePath: file, name: 'file' }))
+  return data ? { fileHash: String(data.fileHash ?? ''), filePath: String(data.filePath ?? '') } : undefined
 }
 
 export const UPLOADING = '上传中'
@@ -56,12 +65,12 @@ export function usePictureUpload(opts: PictureUploadOptions) {
 
   async function run(tile: PictureTile): Promise<void> {
     // A tile removed while waiting is not uploaded.
-    if (!tiles.value.includes(tile)) return
+    if (!tile.file || !tiles.value.includes(tile)) return
     tile.status = 'uploading'
     tile.message = UPLOADING
     let result: UploadResult | undefined
     try {
-      result = await opts.upload(tile.file)
+      result = await opts.upload(tile.file as File)
     } catch {
       // The request layer has shown the failure.
       result = undefined
@@ -98,9 +107,14 @@ export function usePictureUpload(opts: PictureUploadOptions) {
     }
   }
 
+  /** Shows a picture the server already holds, as uploaded. */
+  function restore(url: string, fileHash: string, filePath: string): void {
+    tiles.value.push(reactive<PictureTile>({ key: nextKey++, url, status: 'success', message: '', fileHash, filePath }) as PictureTile)
+  }
+
   function remove(index: number): void {
     const [tile] = tiles.value.splice(index, 1)
-    if (tile) URL.revokeObjectURL(tile.url)
+    if (tile?.file) URL.revokeObjectURL(tile.url)
   }
 
   function retry(index: number): void {
@@ -127,8 +141,8 @@ export function usePictureUpload(opts: PictureUploadOptions) {
   })
 
   onUnmounted(() => {
-    for (const t of tiles.value) URL.revokeObjectURL(t.url)
+    for (const t of tiles.value) if (t.file) URL.revokeObjectURL(t.url)
   })
 
-  return { tiles, room, add, remove, retry, settled, hashes }
+  return { tiles, room, add, restore, remove, retry, settled, hashes }
 }
