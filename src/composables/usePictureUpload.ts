@@ -1,5 +1,7 @@
 import { computed, onUnmounted, reactive, ref } from 'vue'
 import { toast } from '@/platform/feedback'
+import { api } from '@/api'
+import { isSuccess } from '@/common/envelope'
 
 export type TileStatus = 'uploading' | 'success' | 'failed'
 
@@ -28,6 +30,17 @@ export interface PictureUploadOptions {
   maxBytes: number
   /** Uploads one picture; undefined or a rejection marks the tile failed. */
   upload: (file: File) => Promise<UploadResult | undefined>
+}
+
+/** The largest picture the server's upload takes. */
+export const MAX_PICTURE_BYTES = 10 * 1024 * 1024
+
+/** Uploads one picture to the server's file store; undefined when the server refuses it. */
+export async function uploadPicture(file: File): Promise<UploadResult | undefined> {
+  const res = await api.communityApi.uploadFile({ filePath: file, name: 'file' })
+  if (!res || !isSuccess(res)) return undefined
+  const data = (res.data ?? {}) as Partial<UploadResult>
+  return { fileHash: String(data.fileHash ?? ''), filePath: String(data.filePath ?? '') }
 }
 
 export const UPLOADING = '上传中'
