@@ -3,6 +3,7 @@ import { NOT_ENROLLED_PHONE, seedPopUp, todayPlan } from './data/home'
 import { finishedPlan } from './data/healthTools'
 import { HOSPITAL_WITHOUT_DOCTORS, seedRegister, type RegisterDb } from './data/register'
 import { precautionArticles, reliefArticles } from './data/relief'
+import { seedEatRecords } from './data/eating'
 
 export const DEMO_SMS_CODE = (import.meta.env?.VITE_SMS_CODE as string | undefined) || '123456'
 
@@ -182,16 +183,7 @@ function seed(): MockDb {
         userBbsReplies: [{ id: 1, replyContent: '真棒，继续加油！', nickName: '晨曦' }],
       },
     ],
-    eatRecords: [
-      {
-        id: 601,
-        recordDate: dayText(-1, '12:10'),
-        filehashlist: ['/upload/diet/lunch01.jpg'],
-        blobhashslist: ['f1a2b3'],
-        commentPoint: 4,
-        commentTest: '荤素搭配合理，建议再增加一份绿叶蔬菜。',
-      },
-    ],
+    eatRecords: seedEatRecords(),
     chatHistory: [],
     uploads: [],
     popUp: seedPopUp(),
