@@ -7,6 +7,7 @@ import { ok } from '../mock/envelope'
 import { db, DEMO_TOKEN } from '../mock/db'
 import { setScenario, clearScenarios } from '../mock/scenario'
 import { flush, mountScreen } from './utils/page'
+import { picture } from './utils/pictures'
 import { resetStack } from '@/platform/pageStack'
 import { toast } from '@/platform/feedback'
 import { setImagePicker } from '@/platform/imagePicker'
@@ -14,12 +15,6 @@ import { dateFormat } from '@/helpers/date'
 import Eating from '@/pages/eating/index.vue'
 
 vi.mock('@/platform/feedback', async (importOriginal) => ({ ...(await importOriginal<object>()), toast: vi.fn() }))
-
-const picture = (name: string, size = 1000, type = 'image/png') => {
-  const file = new File([new Uint8Array(8)], name, { type })
-  Object.defineProperty(file, 'size', { value: size })
-  return file
-}
 
 let w: VueWrapper
 /** Upload replies held back until released, in arrival order. */
