@@ -155,5 +155,8 @@ export const BUILT_SCREENS: BuiltScreen[] = [
       await page.waitForTimeout(400)
     },
   },
+  { name: 'diet diary', path: 'pages/eating/index', storage: SIGNED_IN },
+  { name: 'dietary advice', path: 'pages/dietNutrition/index', storage: SIGNED_IN },
+  { name: 'diet history', path: 'pages/eating/eatingHistory', storage: SIGNED_IN },
   { name: 'temporary screen', path: 'pages/EmptyState/index', storage: SIGNED_IN },
 ]

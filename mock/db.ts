@@ -9,6 +9,7 @@ import { PLAN_PARTS, seedMedicalHistory } from './data/medicalRecord'
 import { earlierBloodPressures, earlierMoods, earlierSleeps, earlierWeights } from './data/tallyBook'
 import { chatHistory } from './data/chatHistory'
 import { seedTreatmentPlan } from './data/treatmentPlan'
+import { seedEatRecords } from './data/eating'
 
 export const DEMO_SMS_CODE = (import.meta.env?.VITE_SMS_CODE as string | undefined) || '123456'
 
@@ -192,16 +193,7 @@ function seed(): MockDb {
         userBbsReplies: [{ id: 1, replyContent: '真棒，继续加油！', nickName: '晨曦' }],
       },
     ],
-    eatRecords: [
-      {
-        id: 601,
-        recordDate: dayText(-1, '12:10'),
-        filehashlist: ['/upload/diet/lunch01.jpg'],
-        blobhashslist: ['f1a2b3'],
-        commentPoint: 4,
-        commentTest: '荤素搭配合理，建议再增加一份绿叶蔬菜。',
-      },
-    ],
+    eatRecords: seedEatRecords(),
     chatHistory: chatHistory(),
     uploads: [],
     popUp: seedPopUp(),

@@ -33,6 +33,9 @@ export interface PictureUploadOptions {
   upload: (file: File) => Promise<UploadResult | undefined>
 }
 
+/** The largest picture the server's upload takes. */
+export const MAX_PICTURE_BYTES = 10 * 1024 * 1024
+
 /** Uploads one picture to the server's file store (multipart field "file"). */
 export async function uploadPicture(file: File): Promise<UploadResult | undefined> {
   const data = await requestData(api.communityApi.uploadFile({ filePath: file, name: 'file' }))
