@@ -5,6 +5,7 @@ import { HOSPITAL_WITHOUT_DOCTORS, seedRegister, type RegisterDb } from './data/
 import { precautionArticles, reliefArticles } from './data/relief'
 import { olderBloodPressures, olderWeights, seedBloodGlucoses, todayBloodPressures, seedHeartRates, seedTemperatures } from './data/bodyData'
 import { PLAN_PARTS, seedMedicalHistory } from './data/medicalRecord'
+import { exerciseArticles } from './data/rehab'
 
 export const DEMO_SMS_CODE = (import.meta.env?.VITE_SMS_CODE as string | undefined) || '123456'
 
@@ -140,6 +141,7 @@ function seed(): MockDb {
       },
       ...reliefArticles(),
       ...precautionArticles(),
+      ...exerciseArticles(),
     },
     audios: {
       '2001': { id: 2001, title: '正念放松练习', audioPath: '/mp3/mindfulness01.mp3' },
