@@ -1,11 +1,11 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '../mock/node'
-import { DEMO_TOKEN, db } from '../mock/db'
 import { FULL_EVALUATION, rehabRecords } from '../mock/data/rehab'
 import { mountScreen, flush } from './utils/page'
-import { getCurrentPages, parseUrl, relaunch, resetStack } from '@/platform/pageStack'
+import { shownStep, stepRoad, tapStep } from './utils/steps'
+import { getCurrentPages, parseUrl, relaunch } from '@/platform/pageStack'
 import { toast } from '@/platform/feedback'
 import { decodeQuery } from '@/platform/pageStack/url'
 import { planRoute } from '@/helpers/dailyPlan'
@@ -28,24 +28,7 @@ beforeAll(async () => {
   await Promise.all([import('@/pages/home/index.vue'), import('@/pages/nutritionScreening/evaluationResults.vue')])
 }, 60_000)
 
-let sent: { id: string; answers: { question: string; answer: string }[] }[]
-async function record({ request }: { request: Request }) {
-  if (request.url.endsWith('/user/dailyPlan/finishPlanRecord')) sent.push(await request.clone().json())
-}
-beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true, advanceTimeDelta: 2 })
-  vi.mocked(toast).mockClear()
-  vi.mocked(relaunch).mockClear()
-  localStorage.setItem('token', DEMO_TOKEN)
-  db.dailyPlan.push(...rehabRecords())
-  sent = []
-  server.events.on('request:start', record)
-})
-afterEach(() => {
-  server.events.removeListener('request:start', record)
-  resetStack()
-  vi.useRealTimers()
-})
+const log = stepRoad(rehabRecords)
 
 const answers = (f: FullForm) => Object.fromEntries(fullAnswers(f).map((p) => [p.question, p.answer]))
 
@@ -60,7 +43,7 @@ describe('full assessment rules', () => {
     expect(OPTION_LISTS[list]).toHaveLength(n)
   })
 
-  it('has 19 pages over the 30 items, each once, in the order they are sent', () => {
+  it('has 19 pages over the 30 items, each once, in the order they are log.sent', () => {
     expect(FULL_PAGES).toHaveLength(19)
     expect(FULL_PAGES.flatMap((p) => p.items)).toEqual([...FULL_ORDER])
     expect(fullAnswers(fullForm()).map((p) => p.question)).toEqual([...FULL_ORDER])
@@ -127,14 +110,8 @@ describe('full assessment rules', () => {
   })
 })
 
-const shown = (w: VueWrapper) => w.findAll('section.step-q__page').find((s) => (s.element as HTMLElement).style.display !== 'none')!
-async function tap(w: VueWrapper, text: string) {
-  const b = w.findAll('footer button').find((x) => x.text() === text)
-  if (!b) throw new Error(`no button ${text}`)
-  await b.trigger('click')
-  await flush()
-  vi.advanceTimersByTime(500)
-}
+const shown = shownStep
+const tap = tapStep
 /** Answers every item of the shown page that has no answer with its first option, follow-ups included. */
 async function answerPage(w: VueWrapper) {
   for (let round = 0; round < 3; round++) {
@@ -166,7 +143,7 @@ describe('full assessment screen', () => {
     await tap(w, '完成评估')
     await vi.waitFor(() => expect(getCurrentPages()).toHaveLength(1))
     // first options: none of the diseases, chewing well (so A3.2 and A3.3 stay hidden and empty), every day
-    expect(sent[0]).toEqual({ id: '541', answers: FULL_ORDER.map((question) => ({ question, answer: question === 'A3.2' || question === 'A3.3' ? '' : '1' })) })
+    expect(log.sent[0]).toEqual({ id: '541', answers: FULL_ORDER.map((question) => ({ question, answer: question === 'A3.2' || question === 'A3.3' ? '' : '1' })) })
     const [page] = getCurrentPages()
     expect(page.route).toBe('pages/nutritionScreening/evaluationResults')
     expect(Object.keys(page.options)).toEqual(['remark'])
@@ -183,13 +160,13 @@ describe('full assessment screen', () => {
     const w = await openAssessment()
     await answerAll(w)
     await tap(w, '完成评估')
-    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    await vi.waitFor(() => expect(log.sent).toHaveLength(1))
     await flush()
     expect(relaunch).not.toHaveBeenCalled()
     expect(shown(w).text()).toContain('19/19')
     await tap(w, '完成评估')
-    await vi.waitFor(() => expect(sent).toHaveLength(2))
-    expect(sent[1]).toEqual(sent[0])
+    await vi.waitFor(() => expect(log.sent).toHaveLength(2))
+    expect(log.sent[1]).toEqual(log.sent[0])
   })
 
   it('"完成评估" with B14 unanswered toasts "请完成选择" and sends nothing', async () => {
@@ -201,7 +178,7 @@ describe('full assessment screen', () => {
     await tap(w, '完成评估')
     expect(toast).toHaveBeenLastCalledWith('请完成选择')
     await flush()
-    expect(sent).toHaveLength(0)
+    expect(log.sent).toHaveLength(0)
   })
 })
 

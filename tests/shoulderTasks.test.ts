@@ -1,11 +1,12 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '../mock/node'
-import { DEMO_TOKEN, db } from '../mock/db'
+import { db } from '../mock/db'
 import { rehabRecords, shoulderScore } from '../mock/data/rehab'
 import { mountScreen, flush } from './utils/page'
-import { getCurrentPages, relaunch, resetStack } from '@/platform/pageStack'
+import { footerButton, shownStep, stepRoad, tapStep } from './utils/steps'
+import { getCurrentPages, relaunch } from '@/platform/pageStack'
 import { resolveScreen } from '@/platform/pageStack/screens'
 import { toast } from '@/platform/feedback'
 import Shoulder from '@/pages/shoulderJoint/index.vue'
@@ -28,41 +29,12 @@ beforeAll(async () => {
   ])
 }, 60_000)
 
-let sent: { id: string; answers: unknown[] }[]
-let articles: string[]
-async function record({ request }: { request: Request }) {
-  if (request.url.endsWith('/user/dailyPlan/finishPlanRecord')) sent.push(await request.clone().json())
-  const article = /\/cms\/article\/(\w+)$/.exec(request.url)
-  if (article) articles.push(article[1])
-}
-beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true, advanceTimeDelta: 2 })
-  vi.mocked(toast).mockClear()
-  vi.mocked(relaunch).mockClear()
-  localStorage.setItem('token', DEMO_TOKEN)
-  db.dailyPlan.push(...rehabRecords())
-  sent = []
-  articles = []
-  server.events.on('request:start', record)
-})
-afterEach(() => {
-  server.events.removeListener('request:start', record)
-  resetStack()
-  vi.useRealTimers()
-})
+const log = stepRoad(rehabRecords)
 
 const refuse = () => server.use(http.post('*/user/dailyPlan/finishPlanRecord', () => HttpResponse.json({ status: 1, code: 'Msg.Error.C001', message: '服务器开小差了', data: null })))
-const shown = (w: VueWrapper) => w.findAll('section.step-q__page').find((s) => (s.element as HTMLElement).style.display !== 'none')!
-const button = (w: VueWrapper, text: string) => {
-  const b = w.findAll('footer button').find((x) => x.text() === text)
-  if (!b) throw new Error(`no button ${text}; have ${w.findAll('footer button').map((x) => x.text())}`)
-  return b
-}
-async function tap(w: VueWrapper, text: string) {
-  await button(w, text).trigger('click')
-  await flush()
-  vi.advanceTimersByTime(500)
-}
+const shown = shownStep
+const button = footerButton
+const tap = tapStep
 const routes = () => getCurrentPages().map((p) => p.route)
 
 describe('shoulder-function questionnaire', () => {
@@ -96,13 +68,13 @@ describe('shoulder-function questionnaire', () => {
     expect(shown(w).text()).toContain('10/10')
     await tap(w, '完成')
     expect(toast).toHaveBeenLastCalledWith('还未选择')
-    expect(sent).toHaveLength(0)
+    expect(log.sent).toHaveLength(0)
     await pickFirst(w)
     await tap(w, '完成')
     await vi.waitFor(() => expect(routes()).toEqual(['pages/shoulderJoint/assessment']))
     const codes = ['1', '3', '3', '3', '5', '6', '6', '5', '5', '1']
-    expect(sent).toEqual([{ id: '543', answers: codes.map((answer, i) => ({ question: String(i + 1), answer })) }])
-    const score = shoulderScore(sent[0].answers)!
+    expect(log.sent).toEqual([{ id: '543', answers: codes.map((answer, i) => ({ question: String(i + 1), answer })) }])
+    const score = shoulderScore(log.sent[0].answers)!
     expect(getCurrentPages()[0].options).toEqual({ code: 'DPT121', scaleAnswerScore: String(score) })
     expect(db.dailyPlan.find((r) => r.id === 543)).toMatchObject({ scaleAnswerScore: score })
   })
@@ -116,11 +88,11 @@ describe('shoulder-function questionnaire', () => {
       if (item < 10) await tap(w, '下一题')
     }
     await tap(w, '完成')
-    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    await vi.waitFor(() => expect(log.sent).toHaveLength(1))
     await flush()
     expect(routes()).toEqual([])
     expect(shown(w).text()).toContain('10/10')
-    expect(shoulderScore(sent[0].answers)).toBe(100)
+    expect(shoulderScore(log.sent[0].answers)).toBe(100)
   })
 })
 
@@ -151,7 +123,7 @@ describe('shoulder exercise', () => {
     expect(body.text()).toContain('锻炼要循序渐进，每天2到3次')
     expect(body.get('img').attributes('src')).toBe('/userResources/ueditor/cache/shoulder-know.svg')
     expect(w.find('video').exists()).toBe(false)
-    expect(articles.sort()).toEqual(['3001', '3101'])
+    expect(log.articles.sort()).toEqual(['3001', '3101'])
     await tap(w, '开始运动')
     expect(localStorage.getItem('knowArticleId')).toBe('2')
     expect(title(w)).toBe('握拳运动')
@@ -160,7 +132,7 @@ describe('shoulder exercise', () => {
     expect(w.get('main article').text()).toContain('每组10到15次，每天3组。')
     await tap(w, '完成动作')
     await vi.waitFor(() => expect(routes()).toEqual(['pages/shoulderJoint/training']))
-    expect(sent).toEqual([{ id: '545', answers: [] }])
+    expect(log.sent).toEqual([{ id: '545', answers: [] }])
     expect(db.dailyPlan.find((r) => r.id === 545)!.finishDateTime).toBeTruthy()
   })
 
@@ -169,12 +141,12 @@ describe('shoulder exercise', () => {
     localStorage.setItem('knowArticleId', '2')
     const { wrapper: w } = await openRecovery(PENDING)
     await tap(w, '完成动作')
-    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    await vi.waitFor(() => expect(log.sent).toHaveLength(1))
     await flush()
     expect(routes()).toEqual([])
     expect(button(w, '完成动作').exists()).toBe(true)
     await tap(w, '完成动作')
-    await vi.waitFor(() => expect(sent).toHaveLength(2))
+    await vi.waitFor(() => expect(log.sent).toHaveLength(2))
   })
 
   it('with the flag set opens at the exercise, though the knowledge article is still fetched', async () => {
@@ -182,7 +154,7 @@ describe('shoulder exercise', () => {
     const { wrapper: w } = await openRecovery(PENDING)
     await vi.waitFor(() => expect(title(w)).toBe('握拳运动'))
     expect(button(w, '完成动作').exists()).toBe(true)
-    expect(articles.sort()).toEqual(['3001', '3101'])
+    expect(log.articles.sort()).toEqual(['3001', '3101'])
     expect(w.text()).not.toContain('锻炼要循序渐进')
   })
 
@@ -196,7 +168,7 @@ describe('shoulder exercise', () => {
     await vi.waitFor(() => expect(title(w)).toBe('功能训练'))
     await tap(w, '完成动作')
     await vi.waitFor(() => expect(routes()).toEqual(['pages/shoulderJoint/training']))
-    expect(sent).toEqual([])
+    expect(log.sent).toEqual([])
   })
 
   it('a video that fails shows a message and the task can still be finished; hiding the screen pauses the video', async () => {
@@ -238,7 +210,7 @@ describe('training feedback', () => {
     await button(w, '结束训练').trigger('click')
     await vi.waitFor(() => expect(routes()).toEqual(['pages/home/index']))
     expect(relaunch).toHaveBeenCalledTimes(1)
-    expect(sent).toEqual([])
+    expect(log.sent).toEqual([])
   })
 
   it.each([
