@@ -14,6 +14,7 @@ export interface BuiltScreen {
 export const SIGNED_IN = { token: 'demo-token-0001', guideProcessShow: '1', guideProcessShow1: '1', has_read_privacy2: 'true', version: '1' }
 const FIRST_START = {}
 const HADS = encodeURIComponent('{"hadsyy":6,"hadsjl":9}')
+const NUTRITION_RESULT = encodeURIComponent(JSON.stringify([{ evaluationTypeCode: 'EnergyIntake', result: '能量摄入偏低', description: '可以少量多餐。' }]))
 
 async function registerStep(page: Page): Promise<void> {
   await expect(topPage(page).getByText('世上没有绝对好与坏')).toBeVisible()
@@ -158,5 +159,12 @@ export const BUILT_SCREENS: BuiltScreen[] = [
   { name: 'diet diary', path: 'pages/eating/index', storage: SIGNED_IN },
   { name: 'dietary advice', path: 'pages/dietNutrition/index', storage: SIGNED_IN },
   { name: 'diet history', path: 'pages/eating/eatingHistory', storage: SIGNED_IN },
+  { name: 'full nutrition assessment', path: 'pages/nutritionScreening/completeRate?id=541&code=DPT112', storage: SIGNED_IN },
+  { name: 'nutrition evaluation result', path: `pages/nutritionScreening/evaluationResults?remark=${NUTRITION_RESULT}`, storage: SIGNED_IN },
+  { name: 'nutrition thank-you page', path: 'pages/nutritionScreening/assessment', storage: SIGNED_IN },
+  { name: 'nutrition training page', path: 'pages/nutritionScreening/training', storage: SIGNED_IN },
+  { name: 'shoulder questionnaire', path: 'pages/shoulderJoint/index?id=542&code=DPT121', storage: SIGNED_IN },
+  { name: 'shoulder exercise', path: 'pages/shoulderJoint/recovery?id=506&code=DPT122&articleId=3101&knowArticleId=3001', storage: SIGNED_IN },
+  { name: 'shoulder training', path: 'pages/shoulderJoint/training', storage: SIGNED_IN },
   { name: 'temporary screen', path: 'pages/EmptyState/index', storage: SIGNED_IN },
 ]

@@ -10,6 +10,7 @@ import { earlierBloodPressures, earlierMoods, earlierSleeps, earlierWeights } fr
 import { chatHistory } from './data/chatHistory'
 import { seedTreatmentPlan } from './data/treatmentPlan'
 import { seedEatRecords } from './data/eating'
+import { exerciseArticles } from './data/rehab'
 
 export const DEMO_SMS_CODE = (import.meta.env?.VITE_SMS_CODE as string | undefined) || '123456'
 
@@ -152,6 +153,7 @@ function seed(): MockDb {
       },
       ...reliefArticles(),
       ...precautionArticles(),
+      ...exerciseArticles(),
     },
     audios: {
       '2001': { id: 2001, title: '正念放松练习', audioPath: '/mp3/mindfulness01.mp3' },

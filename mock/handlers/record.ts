@@ -5,6 +5,7 @@ import { rec, sameWeek, str } from './util'
 import { lastDays } from '../data/bodyData'
 import { SCALE_CODES, finishScaleRecord, nowText, readAnswers, type ScaleRecord } from '../data/questionnaires'
 import { CHAIN_NEXT, chainScore, nextChainRecord } from '../data/chains'
+import { finishRehabTask } from '../data/rehab'
 
 function finishPlan(body: unknown) {
   const b = rec(body)
@@ -16,6 +17,8 @@ function finishPlan(body: unknown) {
     return scored === undefined ? fail('答案不完整，请重新提交') : ok({ result: scored, userDailyPlanRecordVoList: [] })
   }
   const code = str(planRecord.stdDailyPlanTypeCode)
+  const rehab = finishRehabTask(planRecord, b.answers)
+  if (rehab) return 'refusal' in rehab ? fail(rehab.refusal) : ok(rehab.data)
   // a chained task: scored, finished, and the next task of its chain added to today's plan
   if (CHAIN_NEXT[code]) {
     const result = chainScore(code, b.answers)

@@ -27,6 +27,14 @@ export interface FinishPlanRecordReply {
   [field: string]: unknown
 }
 
+/** One item of the server's evaluation of a full nutrition assessment, a JSON list in the finished record's `remark`. */
+export interface NutritionEvaluation {
+  evaluationTypeCode?: string
+  result?: string
+  description?: string
+  [field: string]: unknown
+}
+
 /** A graded adverse-reaction record as the record book sends it. */
 export interface AdverseReactionRecordBody {
   adverseReactionCode: string
