@@ -6,6 +6,7 @@ import { precautionArticles, reliefArticles } from './data/relief'
 import { seedBloodGlucoses, todayBloodPressures, seedHeartRates, seedTemperatures } from './data/bodyData'
 import { PLAN_PARTS, seedMedicalHistory } from './data/medicalRecord'
 import { earlierBloodPressures, earlierMoods, earlierSleeps, earlierWeights } from './data/tallyBook'
+import { earlierReactions, seedLabReports, seedResources } from './data/labSheets'
 
 export const DEMO_SMS_CODE = (import.meta.env?.VITE_SMS_CODE as string | undefined) || '123456'
 
@@ -161,9 +162,11 @@ function seed(): MockDb {
     heartRates: seedHeartRates(),
     bloodGlucoses: seedBloodGlucoses(),
     labReports: [
-      { id: 81, recordDate: dayText(-4, '10:20'), filePath: '/upload/lab/blood-routine.jpg', type: 3, typeName: '血常规' },
+      ...seedLabReports(),
+      { id: 81, abnormalCount: 2, recordDate: dayText(-4, '10:20'), filePath: '/upload/lab/blood-routine.jpg', type: 3, typeName: '血常规' },
     ],
     adverseReactionRecords: [
+      ...earlierReactions(),
       { id: 91, adverseReactionCode: 'exinoutu', adverseReactionName: '恶心呕吐', degreeCode: 'Ⅰ级', recordDate: dayText(-2, '14:00') },
     ],
     mitigations: [{ adverseReactionCode: 'exinoutu', adverseReactionName: '恶心呕吐' }],
@@ -175,7 +178,7 @@ function seed(): MockDb {
       userTreatmentPlanDrugs: [{ drugClassify: '1', drugName: '紫杉醇' }],
       userTreatmentPlanOther: null,
     },
-    resources: [{ id: 1, resourcesClassify: 1, filePath: '/upload/record/pathology.jpg' }],
+    resources: seedResources(),
     topics: [
       {
         id: 301,

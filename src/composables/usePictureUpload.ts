@@ -1,4 +1,7 @@
 import { computed, onUnmounted, reactive, ref } from 'vue'
+import { api } from '@/api'
+import { isSuccess } from '@/common/envelope'
+import { requestReply } from '@/common/request'
 import { toast } from '@/platform/feedback'
 
 export type TileStatus = 'uploading' | 'success' | 'failed'
@@ -28,6 +31,24 @@ export interface PictureUploadOptions {
   maxBytes: number
   /** Uploads one picture; undefined or a rejection marks the tile failed. */
   upload: (file: File) => Promise<UploadResult | undefined>
+}
+
+/** The largest picture the server's upload takes. */
+export const PICTURE_MAX_BYTES = 10 * 1024 * 1024
+
+/**
+ * Uploads one picture to the care platform. A refusal or failure has been told by the request
+ * layer; a success without a hash is told here, and none of them gives a result.
+ */
+export async function uploadToPlatform(file: File): Promise<UploadResult | undefined> {
+  const reply = await requestReply(api.communityApi.uploadFile({ filePath: file, name: 'file' }))
+  if (!isSuccess(reply)) return undefined
+  const data = (reply.data ?? {}) as Partial<Record<keyof UploadResult, unknown>>
+  if (typeof data.fileHash !== 'string' || !data.fileHash) {
+    toast('图片上传失败，请重新上传')
+    return undefined
+  }
+  return { fileHash: data.fileHash, filePath: typeof data.filePath === 'string' ? data.filePath : '' }
 }
 
 export const UPLOADING = '上传中'
