@@ -166,5 +166,13 @@ export const BUILT_SCREENS: BuiltScreen[] = [
   { name: 'shoulder questionnaire', path: 'pages/shoulderJoint/index?id=542&code=DPT121', storage: SIGNED_IN },
   { name: 'shoulder exercise', path: 'pages/shoulderJoint/recovery?id=506&code=DPT122&articleId=3101&knowArticleId=3001', storage: SIGNED_IN },
   { name: 'shoulder training', path: 'pages/shoulderJoint/training', storage: SIGNED_IN },
+  { name: 'record book, lab sheets', path: 'pages/tallyBook/index?current=0', storage: SIGNED_IN },
+  { name: 'record book, reactions', path: 'pages/tallyBook/index?current=1', storage: SIGNED_IN },
+  { name: 'lab-sheet upload', path: 'pages/addRecord/recordAssay', storage: SIGNED_IN },
+  { name: 'lab-sheet waiting', path: 'pages/addRecord/noAssayResult', storage: SIGNED_IN },
+  { name: 'lab-sheet indicators', path: 'pages/addRecord/anomalyIndicators?id=72', storage: SIGNED_IN },
+  { name: 'lab-sheet panels', path: 'pages/medicalRecord/sheet', storage: SIGNED_IN },
+  { name: 'lab-sheet upload from the record', path: 'pages/medicalRecord/dataUp', storage: SIGNED_IN },
+  { name: 'lab-sheet history', path: 'pages/medicalRecord/historyList', storage: SIGNED_IN },
   { name: 'temporary screen', path: 'pages/EmptyState/index', storage: SIGNED_IN },
 ]

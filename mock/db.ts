@@ -11,6 +11,7 @@ import { chatHistory } from './data/chatHistory'
 import { seedTreatmentPlan } from './data/treatmentPlan'
 import { seedEatRecords } from './data/eating'
 import { exerciseArticles } from './data/rehab'
+import { earlierReactions, seedLabReports, seedResources } from './data/labSheets'
 
 export const DEMO_SMS_CODE = (import.meta.env?.VITE_SMS_CODE as string | undefined) || '123456'
 
@@ -174,15 +175,17 @@ function seed(): MockDb {
     heartRates: seedHeartRates(),
     bloodGlucoses: seedBloodGlucoses(),
     labReports: [
-      { id: 81, recordDate: dayText(-4, '10:20'), filePath: '/upload/lab/blood-routine.jpg', type: 3, typeName: '血常规' },
+      ...seedLabReports(),
+      { id: 81, abnormalCount: 2, recordDate: dayText(-4, '10:20'), filePath: '/upload/lab/blood-routine.jpg', type: 3, typeName: '血常规' },
     ],
     adverseReactionRecords: [
+      ...earlierReactions(),
       { id: 91, adverseReactionCode: 'exinoutu', adverseReactionName: '恶心呕吐', degreeCode: 'Ⅰ级', recordDate: dayText(-2, '14:00') },
     ],
     mitigations: [{ adverseReactionCode: 'exinoutu', adverseReactionName: '恶心呕吐' }],
     medicalHistory: seedMedicalHistory('U10086'),
     treatmentPlan: seedTreatmentPlan(),
-    resources: [{ id: 1, resourcesClassify: 1, filePath: '/upload/record/pathology.jpg' }],
+    resources: seedResources(),
     topics: [
       {
         id: 301,

@@ -21,6 +21,7 @@ export const communityApiHandlers = [
     if (file.size > MAX_UPLOAD_BYTES) return fail('文件大小超出限制')
     const id = nextId()
     const uploaded = { fileHash: `hash${id}`, filePath: `/upload/${dayText()}/${id}-${file.name || 'file'}` }
+    // The file is kept so the shared-file address can serve it back.
     db.uploads.push({ ...uploaded, file })
     return ok(uploaded, '上传成功')
   }),

@@ -2,6 +2,7 @@ import { get, getPath, post, put } from './define'
 import type { DailyPlanRecord } from './record'
 import type { CmsArticle } from './homeApi'
 import type { PageQuery, PageReply } from './types'
+import type { ClassifiedResource } from './labSheets'
 
 /** The medical-history record: every field a text; chips are stored by their texts, joined by ",". */
 export interface MedicalHistory {
@@ -138,7 +139,7 @@ export const user = {
   treatmentPlanLatest: get<TreatmentPlanReply | null>('/user/treatmentPlan/latest'),
   /** Reply `data`: today's daily-plan records. */
   validRecord: get<DailyPlanRecord[]>('/user/dailyPlan/validRecord'),
-  classifyedResources: get<{ resourcesClassify?: unknown; filePath?: string; [field: string]: unknown }[]>('/resources/classifyedResources'),
+  classifyedResources: get<ClassifiedResource[] | null>('/resources/classifyedResources'),
   homePagePopUp: post<undefined, unknown>('/homePage/popUp'),
   adverseList: get<{ adverseReactionCode: string; adverseReactionName: string }[]>('/user/adverseReactionMitigation/list'),
   adverseAdds: post<MitigationRecord[], unknown>('/user/adverseReactionMitigation/adds'),

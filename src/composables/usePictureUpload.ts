@@ -1,7 +1,8 @@
 import { computed, onUnmounted, reactive, ref } from 'vue'
-import { toast } from '@/platform/feedback'
 import { api } from '@/api'
-import { requestData } from '@/common/request'
+import { isSuccess } from '@/common/envelope'
+import { requestReply } from '@/common/request'
+import { toast } from '@/platform/feedback'
 
 export type TileStatus = 'uploading' | 'success' | 'failed'
 
@@ -36,10 +37,19 @@ export interface PictureUploadOptions {
 /** The largest picture the server's upload takes. */
 export const MAX_PICTURE_BYTES = 10 * 1024 * 1024
 
-/** Uploads one picture to the server's file store (multipart field "file"). */
+/**
+ * Uploads one picture to the care platform (multipart field "file"). A refusal or failure has been
+ * told by the request layer; a success without a hash is told here, and none of them gives a result.
+ */
 export async function uploadPicture(file: File): Promise<UploadResult | undefined> {
-  const data = await requestData(api.communityApi.uploadFile({ filePath: file, name: 'file' }))
-  return data ? { fileHash: String(data.fileHash ?? ''), filePath: String(data.filePath ?? '') } : undefined
+  const reply = await requestReply(api.communityApi.uploadFile({ filePath: file, name: 'file' }))
+  if (!isSuccess(reply)) return undefined
+  const data = (reply.data ?? {}) as Partial<Record<keyof UploadResult, unknown>>
+  if ((typeof data.fileHash !== 'string' && typeof data.fileHash !== 'number') || data.fileHash === '') {
+    toast('图片上传失败，请重新上传')
+    return undefined
+  }
+  return { fileHash: String(data.fileHash), filePath: typeof data.filePath === 'string' ? data.filePath : '' }
 }
 
 export const UPLOADING = '上传中'
