@@ -5,6 +5,7 @@ import { rec, sameWeek, str } from './util'
 import { lastDays } from '../data/bodyData'
 import { SCALE_CODES, finishScaleRecord, nowText, readAnswers, type ScaleRecord } from '../data/questionnaires'
 import { CHAIN_NEXT, chainScore, nextChainRecord } from '../data/chains'
+import { moodRefusal } from '../data/mood'
 
 function finishPlan(body: unknown) {
   const b = rec(body)
@@ -139,7 +140,10 @@ export const recordHandlers = [
   route('post', '/userSleep/insertSleep', ({ body }) => add('sleeps', body)),
   route('post', '/userMood/getLatelyAWeekMoods', latest('moods')),
   route('post', '/userMood/getSelectWeekMoods', byDate('moods')),
-  route('post', '/userMood/insertMood', ({ body }) => add('moods', body)),
+  route('post', '/userMood/insertMood', ({ body }) => {
+    const refusal = moodRefusal(rec(body))
+    return refusal ? fail(refusal) : add('moods', body)
+  }),
   route('post', '/userBloodPressure/getLatelyAWeekBloodPressures', latest('bloodPressures')),
   route('post', '/userBloodPressure/getSelectWeekBloodPressures', byDate('bloodPressures')),
   route('post', '/userBloodPressure/insertBloodPressure', ({ body }) => add('bloodPressures', body)),
