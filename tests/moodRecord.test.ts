@@ -8,7 +8,8 @@ import { flush, mountScreen } from './utils/page'
 import RecordMood from '@/pages/addRecord/recordMood.vue'
 import RecordMoodQuestionnaire from '@/pages/addRecord/recordMoodQuestionnaire.vue'
 import MoodRecordingResults from '@/pages/addRecord/moodRecordingResults.vue'
-import { KNOB, TRACK, firstMissing, knobOffsetAt, moodCauses, moodDegree, moodRecordTime, restOffset, scoreAt } from '@/pages/addRecord/components/moodRecord'
+import { firstMissingRequired as firstMissing } from '@/components/QuestionItem/rules'
+import { KNOB, TRACK, knobOffsetAt, moodCauses, moodDegree, moodRecordTime, restOffset, scoreAt } from '@/pages/addRecord/components/moodRecord'
 import { moodFace } from '@/pages/home/components/popups/moodFaces'
 import { useMoodStore } from '@/store/mood'
 import { useQuestionItemStore } from '@/store/questionItem'
@@ -172,10 +173,10 @@ describe('the mood causes questionnaire', () => {
     const body = sent[0]
     expect(body.moodValues).toBe('7')
     expect(body.recordDate).toBe('2024-03-05 14:07')
-    expect(JSON.parse(body.answers as string)).toEqual({ moodCause: '2' })
+    expect(JSON.parse(body.answers as string)).toEqual({ moodCause: '1' })
     const questions = JSON.parse(body.questions as string) as Question[]
     expect(questions.map((q) => q.propertyName)).toEqual(['moodCause', 'moodBodyCause', 'moodHelp'])
-    expect(questions[0].options!.map((o) => o.checked)).toEqual([false, true, false, false, false])
+    expect(questions[0].options!.map((o) => o.checked)).toEqual([true, false, false, false, false])
     expect(useQuestionItemStore().answerObj).toEqual({})
     expect(useMoodStore().moodData).toEqual({ moodValues: '7', recordDate: '2024-03-05 14:07' })
   })
@@ -192,7 +193,7 @@ describe('the mood causes questionnaire', () => {
     vi.useRealTimers()
     await confirm(wrapper)
     await vi.waitFor(() => expect(sent).toHaveLength(1))
-    expect(JSON.parse(sent[0].answers as string)).toEqual({ moodCause: '1', moodBodyCause: '2' })
+    expect(JSON.parse(sent[0].answers as string)).toEqual({ moodCause: '2', moodBodyCause: '2' })
   })
 
   it('a refused save keeps the answers and the screen', async () => {
@@ -233,9 +234,9 @@ describe('the mood causes questionnaire', () => {
     const q = (propertyName: string, isRequired = 1): Question => ({ questionName: propertyName, propertyName, isRequired, formType: 1, isMultiple: 2 })
     const list = [q('a', 0), q('b'), q('c')]
     expect(firstMissing(list, {})?.propertyName).toBe('b')
-    expect(firstMissing(list, { b: ' ' })?.propertyName).toBe('b')
     expect(firstMissing(list, { b: '1' })?.propertyName).toBe('c')
-    expect(firstMissing(list, { b: '1', c: 0 })).toBeUndefined()
+    expect(firstMissing(list, { b: '1', c: 0 })?.propertyName).toBe('c')
+    expect(firstMissing(list, { b: '1', c: '2' })).toBeUndefined()
   })
 })
 

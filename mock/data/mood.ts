@@ -13,8 +13,8 @@ export function moodCauses(): Row[] {
       isMultiple: 1,
       isRequired: 1,
       options: [
-        { value: '1', text: '身体不适', isMutex: 0 },
-        { value: '2', text: '担心病情', isMutex: 0 },
+        { value: '1', text: '担心病情', isMutex: 0 },
+        { value: '2', text: '身体不适', isMutex: 0 },
         { value: '3', text: '家庭因素', isMutex: 0 },
         { value: '4', text: '经济压力', isMutex: 0 },
         { value: '5', text: '说不清楚', isMutex: 1 },
@@ -27,7 +27,7 @@ export function moodCauses(): Row[] {
       isMultiple: 1,
       isRequired: 1,
       preRelation: '|',
-      preQuestions: [{ questionName: MAIN, answerOptionsRelation: '|', answerOptions: '1' }],
+      preQuestions: [{ questionName: MAIN, answerOptionsRelation: '|', answerOptions: '2' }],
       options: [
         { value: '1', text: '疼痛', isMutex: 0 },
         { value: '2', text: '失眠', isMutex: 0 },

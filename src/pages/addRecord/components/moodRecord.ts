@@ -1,8 +1,7 @@
 // The mood record: the scale's geometry in rpx, and the rules of its three screens.
 import { stepScale } from '@/composables/useSliderDrag'
 import { dateTimeParts } from '@/helpers/date'
-import { isShown } from '@/components/QuestionItem/rules'
-import type { Answers, Question } from '@/api/questionnaire'
+import type { Question } from '@/api/questionnaire'
 
 /** Rows 64 rpx high from 10 at the top to 0 at the bottom, beside a 740 rpx track. */
 export const ROW = 64
@@ -43,13 +42,4 @@ export function moodCauses(data: unknown): Question[] {
   return data
     .filter((q): q is Question => !!q && typeof q === 'object' && !Array.isArray(q))
     .map((q) => ({ ...q, options: Array.isArray(q.options) ? q.options.filter((o) => o && typeof o === 'object').map((o) => ({ ...o, checked: false })) : [] }))
-}
-
-const answered = (v: unknown) => !(v === undefined || v === null || (typeof v === 'string' && v.trim() === ''))
-
-/** The first required question the patient can see and has not answered. */
-export function firstMissing(questions: readonly Question[], answers: Answers): Question | undefined {
-  return questions.find(
-    (q) => String(q.isRequired) === '1' && isShown(q, questions, answers) && !answered(answers[String(q.propertyName)]),
-  )
 }
