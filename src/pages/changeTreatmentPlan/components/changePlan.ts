@@ -8,6 +8,7 @@ export interface Stage extends QuestionOption {
   /** The options of the stage's drug question themselves, so a tick shows on both. */
   children: QuestionOption[]
   checked: boolean
+  [field: string]: unknown
 }
 
 const DROPPED = ['phone', 'informedConsent']
