@@ -15,6 +15,8 @@ interface ImportMetaEnv {
   readonly VITE_MOCK?: string
   readonly VITE_SMS_CODE?: string
   readonly VITE_DEFAULT_PIC_URL?: string
+  readonly VITE_BLE_DEVICE_NAME?: string
+  readonly VITE_BLE_SERVICE_UUIDS?: string
 }
 
 interface ImportMeta {
