@@ -174,5 +174,10 @@ export const BUILT_SCREENS: BuiltScreen[] = [
   { name: 'lab-sheet panels', path: 'pages/medicalRecord/sheet', storage: SIGNED_IN },
   { name: 'lab-sheet upload from the record', path: 'pages/medicalRecord/dataUp', storage: SIGNED_IN },
   { name: 'lab-sheet history', path: 'pages/medicalRecord/historyList', storage: SIGNED_IN },
+  { name: 'mood record', path: 'pages/addRecord/recordMood', storage: SIGNED_IN },
+  { name: 'mood causes questionnaire', path: 'pages/addRecord/recordMoodQuestionnaire?moodValues=7', storage: SIGNED_IN },
+  { name: 'mood result', path: 'pages/addRecord/moodRecordingResults', storage: SIGNED_IN },
+  { name: 'change-treatment-plan questionnaire', path: 'pages/changeTreatmentPlan/index', storage: SIGNED_IN },
+  { name: 'Bluetooth device screen', path: 'pages/equipment/index', storage: SIGNED_IN },
   { name: 'temporary screen', path: 'pages/EmptyState/index', storage: SIGNED_IN },
 ]

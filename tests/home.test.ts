@@ -252,11 +252,12 @@ describe('not enrolled', () => {
   it('starts no log-out when the patient record comes after the screen closed', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
     setStorage('token', NOT_ENROLLED_TOKEN)
-    setScenario('GET /patient/patientInfo', { kind: 'slow', ms: 300 })
+    // long enough that a busy machine still unloads before the reply; a wrongly started timer would fire by 5 s
+    setScenario('GET /patient/patientInfo', { kind: 'slow', ms: 2000 })
     setStorage('guideProcessShow', '1')
     const { unload } = await mountScreen(Home, { path: 'pages/home/index' })
     unload()
-    await vi.advanceTimersByTimeAsync(4000)
+    await vi.advanceTimersByTimeAsync(6000)
     await settle()
     expect(seen).not.toContain('POST /logout')
   })

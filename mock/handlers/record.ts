@@ -8,6 +8,7 @@ import { CHAIN_NEXT, chainScore, nextChainRecord } from '../data/chains'
 import { finishRehabTask } from '../data/rehab'
 import { LAB_TYPES, TRENDS, reactionWeekReply, sheetPicture } from '../data/labSheets'
 import { HttpResponse } from 'msw'
+import { moodRefusal } from '../data/mood'
 
 function finishPlan(body: unknown) {
   const b = rec(body)
@@ -160,7 +161,10 @@ export const recordHandlers = [
   route('post', '/userSleep/insertSleep', ({ body }) => add('sleeps', body)),
   route('post', '/userMood/getLatelyAWeekMoods', latest('moods')),
   route('post', '/userMood/getSelectWeekMoods', byDate('moods')),
-  route('post', '/userMood/insertMood', ({ body }) => add('moods', body)),
+  route('post', '/userMood/insertMood', ({ body }) => {
+    const refusal = moodRefusal(rec(body))
+    return refusal ? fail(refusal) : add('moods', body)
+  }),
   route('post', '/userBloodPressure/getLatelyAWeekBloodPressures', latest('bloodPressures')),
   route('post', '/userBloodPressure/getSelectWeekBloodPressures', byDate('bloodPressures')),
   route('post', '/userBloodPressure/insertBloodPressure', ({ body }) => add('bloodPressures', body)),

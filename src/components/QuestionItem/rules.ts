@@ -94,3 +94,17 @@ export function tapMultipleOption(question: Question, option: QuestionOption): Q
   }
   return options.filter((o) => o.checked).map((o) => o.value)
 }
+
+function unanswered(v: unknown): boolean {
+  return v === undefined || v === null || v === '' || v === 0
+}
+
+/**
+ * The first required question, in list order, without an answer. A question its show rule
+ * hides cannot be answered, so it is not asked for.
+ */
+export function firstMissingRequired(list: readonly Question[], answers: Answers): Question | undefined {
+  return list.find(
+    (q) => sameValue(q.isRequired, 1) && isShown(q, list, answers) && unanswered(answers[String(q.propertyName)]),
+  )
+}
