@@ -7,6 +7,7 @@ import { precautionArticles, reliefArticles } from './data/relief'
 import { seedBloodGlucoses, todayBloodPressures, seedHeartRates, seedTemperatures } from './data/bodyData'
 import { PLAN_PARTS, seedMedicalHistory } from './data/medicalRecord'
 import { earlierBloodPressures, earlierMoods, earlierSleeps, earlierWeights } from './data/tallyBook'
+import { dueMitigations, weekResults } from './data/symptomRecord'
 
 export const DEMO_SMS_CODE = (import.meta.env?.VITE_SMS_CODE as string | undefined) || '123456'
 
@@ -23,6 +24,12 @@ export function base64(text: string): string {
   let binary = ''
   for (const b of bytes) binary += String.fromCharCode(b)
   return btoa(binary)
+}
+
+/** Ids for seeded rows, counting up from `from`. */
+function seedIds(from: number): () => number {
+  let id = from
+  return () => ++id
 }
 
 function pad(n: number): string {
@@ -173,8 +180,9 @@ function seed(): MockDb {
     ],
     adverseReactionRecords: [
       { id: 91, adverseReactionCode: 'exinoutu', adverseReactionName: '恶心呕吐', degreeCode: 'Ⅰ级', recordDate: dayText(-2, '14:00') },
+      ...weekResults(seedIds(8100)),
     ],
-    mitigations: [{ adverseReactionCode: 'exinoutu', adverseReactionName: '恶心呕吐' }],
+    mitigations: dueMitigations(),
     medicalHistory: seedMedicalHistory('U10086'),
     treatmentPlan: {
       userTreatmentPlanSurgicals: [],

@@ -5,6 +5,12 @@ import { rec, sameWeek, str } from './util'
 import { lastDays } from '../data/bodyData'
 import { SCALE_CODES, finishScaleRecord, nowText, readAnswers, type ScaleRecord } from '../data/questionnaires'
 import { CHAIN_NEXT, chainScore, nextChainRecord } from '../data/chains'
+import { isReliefResult } from '../data/symptomRecord'
+
+function lastWeekResults(list: Row[]): Row[] {
+  const from = dayText(-6)
+  return list.filter((r) => isReliefResult(r) && str(r.createDateTime).slice(0, 10) >= from).sort((a, b) => str(b.createDateTime).localeCompare(str(a.createDateTime)))
+}
 
 function finishPlan(body: unknown) {
   const b = rec(body)
@@ -178,7 +184,8 @@ export const recordHandlers = [
     ok({ laboratoryIndexVos: [{ value: '4.1', status: 1 }, { value: '3.2', status: 2 }] }),
   ),
   route('post', '/userLaboratoryReport/laboratoryReportIndexLevel', () => ok(labTypes)),
-  route('get', '/user/adverseReactionNew/latelyOneWeekRecord', () => ok({ adverseReactionRecordVos: db.adverseReactionRecords })),
+  // The relief results of the last seven days, newest first.
+  route('get', '/user/adverseReactionNew/latelyOneWeekRecord', () => ok({ adverseReactionRecordVos: lastWeekResults(db.adverseReactionRecords) })),
   route('post', '/userTemperature/getLatelyAWeekTemperatures', latest('temperatures')),
   route('get', '/user/heartRate/latelyOneWeekRecord', () => ok(db.heartRates)),
   route('get', '/user/bloodGlucose/latelyOneWeekRecord', () => ok(db.bloodGlucoses)),

@@ -2,6 +2,7 @@ import { get, getPath, post } from './define'
 import type { AnswerPair, SelectDate } from './types'
 import type { BloodPressureEntry, BloodPressureRow, MoodRow, SleepRow, WeightRow } from './measures'
 import type { Question } from './questionnaire'
+import type { AdverseReactionResult } from './uncomfortable'
 
 /** A daily-plan record; `finishDateTime` is null while the task is pending. */
 export interface DailyPlanRecord {
@@ -125,7 +126,7 @@ export const record = {
   selectLaboratoryReportTrend: post<{ type: unknown; name: unknown }, unknown>('/userLaboratoryReport/selectLaboratoryReportTrend'),
   getLaboratoryReport: post<undefined, unknown>('/userLaboratoryReport/laboratoryReportIndexLevel'),
   /** The callers hand the time as `selectDate`; it does not travel. */
-  getLatelyOneWeekRecord: get<unknown>('/user/adverseReactionNew/latelyOneWeekRecord'),
+  getLatelyOneWeekRecord: get<{ adverseReactionRecordVos?: AdverseReactionResult[] | null } | null>('/user/adverseReactionNew/latelyOneWeekRecord'),
   getLatelyAWeekTemperatures: post<undefined, unknown>('/userTemperature/getLatelyAWeekTemperatures'),
   heartRateRecord: get<unknown>('/user/heartRate/latelyOneWeekRecord'),
   latelyOneWeekRecord: get<unknown>('/user/bloodGlucose/latelyOneWeekRecord'),
