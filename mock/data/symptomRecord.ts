@@ -1,7 +1,7 @@
 // The symptom history, the relief follow-up and the first symptom report of the demo: a week of
 // stored results, the reactions due for a follow-up, the older label list and the first-version judgement.
 import type { Row } from '../db'
-import { reliefSolutions } from './relief'
+import { storedResult } from './relief'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
@@ -25,20 +25,7 @@ const WEEK: Stored[] = [
 
 /** The stored results of the last week, as the relief pages filed them. */
 export function weekResults(nextId: () => number): Row[] {
-  return WEEK.map(([days, time, code, name, level, more]) => ({
-    id: nextId(),
-    questionnaireAnswerLevel: level,
-    adverseReactionSolutions: reliefSolutions(level, nextId),
-    adverseReactionCode: code,
-    relevanceSymptoms: [],
-    name,
-    createDateTime: at(days, time),
-    otherSymptoms: '',
-    remark: '',
-    isother: 0,
-    comment: '',
-    ...more,
-  }))
+  return WEEK.map(([days, time, code, name, level, more]) => ({ ...storedResult(nextId(), level, code, name, at(days, time), nextId), ...more }))
 }
 
 /** A relief result: the records the relief pages file (graded records of the record book have no level). */
@@ -114,19 +101,8 @@ export function firstLevel(code: string, answers: Row[]): number {
 export function firstReliefRecord(body: Row, id: number, now: string, nextId: () => number): Row {
   const code = typeof body.adverseReactionCode === 'string' ? body.adverseReactionCode : ''
   const answers = Array.isArray(body.answers) ? (body.answers as Row[]) : []
-  const level = firstLevel(code, answers)
   return {
-    id,
-    questionnaireAnswerLevel: level,
-    adverseReactionSolutions: reliefSolutions(level, nextId),
-    adverseReactionCode: code,
-    relevanceSymptoms: [],
+    ...storedResult(id, firstLevel(code, answers), code, NAMES[code] ?? '', now, nextId),
     triggerCauses: (CAUSES[code] ?? DEFAULT_CAUSES).map((name) => ({ name, checked: false })),
-    name: NAMES[code] ?? '',
-    createDateTime: now,
-    otherSymptoms: '',
-    remark: '',
-    isother: 0,
-    comment: '',
   }
 }

@@ -28,3 +28,13 @@ export function useFirstReport() {
 
   return { type, relieve }
 }
+
+/** Ticked options of a multiple choice, in a set. */
+export function useTicked() {
+  const ticked = reactive(new Set<string>())
+  function toggle(value: string): void {
+    if (ticked.has(value)) ticked.delete(value)
+    else ticked.add(value)
+  }
+  return { ticked, toggle }
+}
