@@ -12,6 +12,8 @@ import { installSession } from '@/helpers/sessionEnd'
 import { installSkin } from '@/mixins'
 import { installGlobals } from '@/globals'
 import { MONITOR_KEY, MONITOR_URL } from '@/config/settings'
+import { startWithScreen } from '@/platform/pageStack'
+import { startHomeCalls } from '@/helpers/homeStart'
 
 async function start(): Promise<void> {
   // A literal test, so that a production build drops the mock entirely.
@@ -34,6 +36,7 @@ async function start(): Promise<void> {
   installRequestLayer({ monitor })
   // The request layer reports a forced re-login; the session module answers it.
   installSession()
+  startWithScreen('pages/home/index', startHomeCalls)
   app.mount('#app')
 }
 

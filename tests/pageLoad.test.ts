@@ -84,3 +84,24 @@ describe('load hooks', () => {
     wrapper.unmount()
   })
 })
+
+describe('data started with the screen', () => {
+  it('starts while the code loads, with the query, and a failing start still opens the screen', async () => {
+    const { open, resetStack, stack, startWithScreen } = await import('@/platform/pageStack')
+    const loaded = vi.fn()
+    const started = vi.fn((q: Record<string, string>) => loaded(q))
+    startWithScreen('pages/EmptyState/index', started)
+    resetStack()
+    const opening = open('/pages/EmptyState/index?id=3')
+    await vi.waitFor(() => expect(started).toHaveBeenCalledTimes(1))
+    expect(started).toHaveBeenCalledWith({ id: '3' })
+    await opening
+    expect(stack.at(-1)?.path).toBe('pages/EmptyState/index')
+
+    startWithScreen('pages/EmptyState/index', () => {
+      throw new Error('offline')
+    })
+    expect(await open('/pages/EmptyState/index?id=4')).toBe(true)
+    expect(stack.at(-1)?.query).toEqual({ id: '4' })
+  })
+})

@@ -17,7 +17,7 @@ export {
   resetStack,
 } from './stack'
 export { pageUrl, parseUrl, toHash, fromHash } from './url'
-export { hasScreen } from './screens'
+export { hasScreen, startWithScreen } from './screens'
 export { prefetchScreens } from './prefetch'
 export { default as PageStackView } from './PageStackView.vue'
 export { installBrowserBack } from './history'

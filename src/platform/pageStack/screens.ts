@@ -20,6 +20,22 @@ export function hasScreen(path: string): boolean {
   return `../../${path}.vue` in files
 }
 
+type Starter = (query: Record<string, string>) => void
+const starters = new Map<string, Starter>()
+
+/** Starts a screen's first requests while its code is still on the way; the screen picks them up when it loads. */
+export function startWithScreen(path: string, start: Starter): void {
+  starters.set(path, start)
+}
+
+export function startScreenData(path: string, query: Record<string, string>): void {
+  try {
+    starters.get(path)?.(query)
+  } catch {
+    // the screen sends its own requests as it loads
+  }
+}
+
 export async function resolveScreen(path: string): Promise<Component> {
   return (await screenLoader(path)()).default
 }

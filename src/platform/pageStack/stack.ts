@@ -2,7 +2,7 @@ import { markRaw, ref, shallowReactive, type Component } from 'vue'
 import { lookupPage, pageTitle, entryPagePath } from '@/pages'
 import type { PageEntry, PageInstance, Query } from './types'
 import { decodeQuery, fromHash, pageUrl, parseUrl, toHash } from './url'
-import { resolveScreen } from './screens'
+import { resolveScreen, startScreenData } from './screens'
 import { runLoadHooks } from './context'
 
 /** The page stack, bottom first. */
@@ -52,6 +52,7 @@ export function getCurrentPages(): { route: string; options: Query }[] {
 }
 
 async function create(entry: PageEntry, query: Query): Promise<PageInstance> {
+  startScreenData(entry.path, query)
   const component: Component = await resolveScreen(entry.path)
   return {
     id: nextId++,
