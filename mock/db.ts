@@ -8,6 +8,8 @@ import { seedBloodGlucoses, todayBloodPressures, seedHeartRates, seedTemperature
 import { PLAN_PARTS, seedMedicalHistory } from './data/medicalRecord'
 import { earlierBloodPressures, earlierMoods, earlierSleeps, earlierWeights } from './data/tallyBook'
 import { chatHistory } from './data/chatHistory'
+import { courseAudios } from './data/course'
+import { seedTopics } from './data/community'
 
 export const DEMO_SMS_CODE = (import.meta.env?.VITE_SMS_CODE as string | undefined) || '123456'
 
@@ -151,9 +153,7 @@ function seed(): MockDb {
       ...reliefArticles(),
       ...precautionArticles(),
     },
-    audios: {
-      '2001': { id: 2001, title: '正念放松练习', audioPath: '/mp3/mindfulness01.mp3' },
-    },
+    audios: courseAudios(),
     weights: [
       ...earlierWeights(),
       { id: 11, weight: 56.8, recordDate: dayText(-3), dataSource: 1 },
@@ -185,18 +185,7 @@ function seed(): MockDb {
       userTreatmentPlanOther: null,
     },
     resources: [{ id: 1, resourcesClassify: 1, filePath: '/upload/record/pathology.jpg' }],
-    topics: [
-      {
-        id: 301,
-        topicContent: '化疗第三周期结束了，今天胃口好了很多，和大家分享一下我的早餐。',
-        nickName: '向日葵',
-        likeNum: 12,
-        isLike: 0,
-        createTime: dayText(-1, '08:30'),
-        userBbsTopicResources: [],
-        userBbsReplies: [{ id: 1, replyContent: '真棒，继续加油！', nickName: '晨曦' }],
-      },
-    ],
+    topics: seedTopics(),
     eatRecords: [
       {
         id: 601,
