@@ -17,6 +17,7 @@ import { homeFileHandlers } from '../data/home'
 import { courseFileHandlers } from '../data/course'
 import { communityFileHandlers } from '../data/community'
 import { healthToolsFileHandlers } from '../data/healthTools'
+import { rehabFileHandlers } from '../data/rehab'
 
 export const handlers: HttpHandler[] = [
   ...loginApiHandlers,
@@ -31,6 +32,8 @@ export const handlers: HttpHandler[] = [
   ...moodApiHandlers,
   ...eatingApiHandlers,
   ...historyApiHandlers,
+  // before the relief pictures, which answer every other editor picture
+  ...rehabFileHandlers,
   ...uncomfortableHandlers,
   ...userHandlers,
   // before the background music's files, which pass every other audio through
