@@ -182,6 +182,43 @@ export const BUILT_SCREENS: BuiltScreen[] = [
   { name: 'mood result', path: 'pages/addRecord/moodRecordingResults', storage: SIGNED_IN },
   { name: 'change-treatment-plan questionnaire', path: 'pages/changeTreatmentPlan/index', storage: SIGNED_IN },
   { name: 'Bluetooth device screen', path: 'pages/equipment/index', storage: SIGNED_IN },
+  { name: 'audio course', path: 'pages/music/index?id=5&code=DPT102&audioId=2001', storage: SIGNED_IN },
+  { name: 'recovery tips', path: 'pages/recovery/index', storage: SIGNED_IN, prepare: (page) => expect(topPage(page).getByRole('button', { name: '化疗期间如何保护静脉' })).toBeVisible() },
+  {
+    name: 'recovery tips, stage picker',
+    path: 'pages/recovery/index',
+    storage: SIGNED_IN,
+    prepare: async (page) => {
+      await expect(topPage(page).getByRole('button', { name: '化疗期间如何保护静脉' })).toBeVisible()
+      await topPage(page).getByRole('button', { name: /治疗阶段：/ }).click()
+      await pickerOpen(page, '选择治疗阶段')
+    },
+  },
+  {
+    name: 'recovery tip',
+    path: 'pages/recovery/index',
+    storage: SIGNED_IN,
+    prepare: async (page) => {
+      await topPage(page).getByRole('button', { name: '化疗后的口腔护理' }).click()
+      await expect(topPage(page).getByRole('heading', { name: '化疗后的口腔护理' })).toBeVisible()
+    },
+  },
+  { name: 'classroom', path: 'pages/classroom/index', storage: SIGNED_IN },
+  { name: 'community topic', path: 'pages/communityDetails/index?id=301', storage: SIGNED_IN, prepare: (page) => expect(topPage(page).getByRole('list', { name: '评论' })).toBeVisible() },
+  { name: 'community topic without pictures', path: 'pages/communityDetails/index?id=303', storage: SIGNED_IN, prepare: (page) => expect(topPage(page).getByText('明天开始放疗')).toBeVisible() },
+  { name: 'posting a topic', path: 'pages/releaseShare/index', storage: SIGNED_IN },
+  {
+    name: 'posting a topic, picture sheet',
+    path: 'pages/releaseShare/index',
+    storage: SIGNED_IN,
+    prepare: async (page) => {
+      await topPage(page).getByRole('button', { name: '上传图片' }).click()
+      await expect(page.locator('.van-action-sheet:visible')).toBeVisible()
+      await page.waitForTimeout(400)
+    },
+  },
+  { name: 'mall', path: 'pages/mall/index', storage: SIGNED_IN },
+  { name: 'mall package', path: 'pages/mall/details', storage: SIGNED_IN },
   { name: 'temporary screen', path: 'pages/EmptyState/index', storage: SIGNED_IN },
   {
     name: 'symptom history',

@@ -8,6 +8,8 @@ import { seedBloodGlucoses, todayBloodPressures, seedHeartRates, seedTemperature
 import { PLAN_PARTS, seedMedicalHistory } from './data/medicalRecord'
 import { earlierBloodPressures, earlierMoods, earlierSleeps, earlierWeights } from './data/tallyBook'
 import { chatHistory } from './data/chatHistory'
+import { courseAudios } from './data/course'
+import { seedTopics } from './data/community'
 import { seedTreatmentPlan } from './data/treatmentPlan'
 import { seedEatRecords } from './data/eating'
 import { exerciseArticles } from './data/rehab'
@@ -163,9 +165,7 @@ function seed(): MockDb {
       ...precautionArticles(),
       ...exerciseArticles(),
     },
-    audios: {
-      '2001': { id: 2001, title: '正念放松练习', audioPath: '/mp3/mindfulness01.mp3' },
-    },
+    audios: courseAudios(),
     weights: [
       ...earlierWeights(),
       { id: 11, weight: 56.8, recordDate: dayText(-3), dataSource: 1 },
@@ -194,18 +194,7 @@ function seed(): MockDb {
     medicalHistory: seedMedicalHistory('U10086'),
     treatmentPlan: seedTreatmentPlan(),
     resources: seedResources(),
-    topics: [
-      {
-        id: 301,
-        topicContent: '化疗第三周期结束了，今天胃口好了很多，和大家分享一下我的早餐。',
-        nickName: '向日葵',
-        likeNum: 12,
-        isLike: 0,
-        createTime: dayText(-1, '08:30'),
-        userBbsTopicResources: [],
-        userBbsReplies: [{ id: 1, replyContent: '真棒，继续加油！', nickName: '晨曦' }],
-      },
-    ],
+    topics: seedTopics(),
     eatRecords: seedEatRecords(),
     chatHistory: chatHistory(),
     uploads: [],

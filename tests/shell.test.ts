@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { createPinia } from 'pinia'
 import TitleBar from '@/components/TitleBar.vue'
 import Tabblar from '@/components/Tabblar.vue'
 import DovraMovableArea from '@/components/DovraMovableArea.vue'
@@ -42,7 +43,8 @@ describe('TitleBar', () => {
   })
 
   it('takes the placeholder screen back to the mall', async () => {
-    const view = mount(PageStackView, { attachTo: document.body })
+    // the mall below takes the theme from the store
+    const view = mount(PageStackView, { attachTo: document.body, global: { plugins: [createPinia()] } })
     await flush()
     const screen = view.get('[data-page="pages/EmptyState/index"]')
     expect(screen.text()).toContain('内容正在准备中')

@@ -4,6 +4,7 @@ import { fail, ok } from '../envelope'
 import { db, dayText, nextId } from '../db'
 import { page, rec, str } from './util'
 import { MAX_UPLOAD_BYTES } from '../data/uncomfortable'
+import { ME, REFUSED_WORDS } from '../data/community'
 
 function topicOf(id: unknown) {
   return db.topics.find((t) => str(t.id) === str(id))
@@ -32,33 +33,38 @@ export const communityApiHandlers = [
   }),
   route('post', '/bbs/insertUserTopic', ({ body }) => {
     const b = rec(body)
+    const topicContent = str(b.topicContent)
+    if (REFUSED_WORDS.some((w) => topicContent.includes(w))) return fail('内容包含敏感信息，发布失败')
+    const resources = Array.isArray(b.userBbsTopicResources) ? (b.userBbsTopicResources as unknown[]) : []
     db.topics.unshift({
       id: nextId(),
-      topicContent: str(b.topicContent),
-      userBbsTopicResources: Array.isArray(b.userBbsTopicResources) ? b.userBbsTopicResources : [],
-      userBbsReplies: [],
-      nickName: '我',
-      likeNum: 0,
-      isLike: 0,
+      topicContent,
+      ...ME,
+      userBbsTopicResources: resources.map((r) => ({ url: str(rec(r).filePath) })),
+      userBbsTopicReplies: [],
+      likeCount: 0,
+      isLike: 2,
       createTime: dayText(0, '12:00'),
     })
     return ok(null, '发布成功')
   }),
   route('post', '/bbsUserLike/createUserLike', ({ body }) => {
     const t = topicOf(rec(body).userBbsTopicId)
-    if (t && !t.isLike) Object.assign(t, { isLike: 1, likeNum: Number(t.likeNum) + 1 })
+    if (!t) return fail('话题不存在')
+    if (Number(t.isLike) !== 1) Object.assign(t, { isLike: 1, likeCount: Number(t.likeCount) + 1 })
     return ok(null)
   }),
   route('post', '/bbsUserLike/cancelUserLike', ({ body }) => {
     const t = topicOf(rec(body).userBbsTopicId)
-    if (t && t.isLike) Object.assign(t, { isLike: 0, likeNum: Math.max(0, Number(t.likeNum) - 1) })
+    if (!t) return fail('话题不存在')
+    if (Number(t.isLike) === 1) Object.assign(t, { isLike: 2, likeCount: Math.max(0, Number(t.likeCount) - 1) })
     return ok(null)
   }),
   route('post', '/bbsUserReply/createUserReply', ({ body }) => {
     const b = rec(body)
     const t = topicOf(b.userBbsTopicId)
     if (!t) return fail('话题不存在')
-    ;(t.userBbsReplies as unknown[]).push({ id: nextId(), replyContent: str(b.replyContent), nickName: '我' })
+    ;(t.userBbsTopicReplies as unknown[]).push({ id: nextId(), replyContent: str(b.replyContent), daysAgo: '刚刚', userAppInfo: { ...ME } })
     return ok(null, '评论成功')
   }),
 ]

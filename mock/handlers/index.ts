@@ -14,6 +14,8 @@ import { historyApiHandlers } from './historyApi'
 import { uncomfortableHandlers } from './uncomfortable'
 import { userHandlers } from './user'
 import { homeFileHandlers } from '../data/home'
+import { courseFileHandlers } from '../data/course'
+import { communityFileHandlers } from '../data/community'
 import { healthToolsFileHandlers } from '../data/healthTools'
 import { rehabFileHandlers } from '../data/rehab'
 
@@ -34,6 +36,9 @@ export const handlers: HttpHandler[] = [
   ...rehabFileHandlers,
   ...uncomfortableHandlers,
   ...userHandlers,
+  // before the background music's files, which pass every other audio through
+  ...courseFileHandlers,
+  ...communityFileHandlers,
   ...homeFileHandlers,
   ...healthToolsFileHandlers,
 ]

@@ -8,17 +8,31 @@ export interface UploadedFile {
   [field: string]: unknown
 }
 
-export interface TopicReply {
-  replyContent?: string
+/** Who wrote a reply. */
+export interface TopicAuthor {
+  headerImage?: string | null
+  userName?: string | null
   [field: string]: unknown
 }
 
-/** A community topic. */
+export interface TopicReply {
+  id?: string | number
+  replyContent?: string
+  daysAgo?: string
+  userAppInfo?: TopicAuthor | null
+  [field: string]: unknown
+}
+
+/** A community topic; the first resource is its cover. `isLike` 1 liked by the patient, 2 not. */
 export interface UserBbsTopic {
   id?: string | number
   topicContent?: string
-  userBbsTopicResources?: UploadedFile[]
-  userBbsReplies?: TopicReply[]
+  userBbsTopicResources?: { url?: string | null; [field: string]: unknown }[] | null
+  headerImage?: string | null
+  userName?: string | null
+  isLike?: number | string | null
+  likeCount?: number | string | null
+  userBbsTopicReplies?: TopicReply[] | null
   [field: string]: unknown
 }
 

@@ -3,6 +3,7 @@ import { api } from '@/api'
 import { isSuccess } from '@/common/envelope'
 import { requestReply } from '@/common/request'
 import { toast } from '@/platform/feedback'
+import { cameraRefused, pickImages } from '@/platform/picker'
 
 export type TileStatus = 'uploading' | 'success' | 'failed'
 
@@ -158,4 +159,56 @@ export function usePictureUpload(opts: PictureUploadOptions) {
   })
 
   return { tiles, room, add, restore, remove, retry, settled, hashes }
+}
+
+export type PictureSource = 'camera' | 'album'
+
+/** The two ways to get one picture, for an action sheet. */
+export const PICTURE_SOURCES: { name: string; source: PictureSource }[] = [
+  { name: '拍照', source: 'camera' },
+  { name: '从相册选择', source: 'album' },
+]
+
+/**
+ * One picture, picked from the album or taken with the camera and uploaded at once; a new picture
+ * replaces the held one only once its own upload succeeded.
+ */
+export function useOnePicture(onUploaded: (result: UploadResult) => void) {
+  // Room for the new picture beside the one held while it uploads.
+  const { tiles, add, remove, settled } = usePictureUpload({ maxCount: 2, maxBytes: MAX_PICTURE_BYTES, upload: uploadPicture })
+  const held = computed(() => tiles.value.find((t) => t.status === 'success'))
+  /** The local address of the picture last uploaded. */
+  const fileHashArr = computed(() => (held.value ? [held.value.url] : []))
+  const uploading = computed(() => tiles.value.some((t) => t.status === 'uploading'))
+  let running: Promise<void> = Promise.resolve()
+  let busy = false
+
+  async function pick(source: PictureSource): Promise<void> {
+    if (source === 'camera' && (await cameraRefused())) return toast('请前往设置打开相机权限')
+    const files = await pickImages({ count: 1, capture: source === 'camera' ? 'environment' : undefined })
+    if (!files.length) return
+    const before = tiles.value.length
+    add(files.slice(0, 1))
+    // Refused by the file checks, which have said why.
+    if (tiles.value.length === before) return
+    const tile = tiles.value[tiles.value.length - 1]
+    await settled()
+    if (tile.status !== 'success') return remove(tiles.value.indexOf(tile))
+    for (let i = tiles.value.length - 1; i >= 0; i--) if (tiles.value[i] !== tile) remove(i)
+    onUploaded({ fileHash: tile.fileHash, filePath: tile.filePath })
+  }
+
+  /** Starts choosing; a choice while one is under way is ignored. */
+  function choose(source: PictureSource): void {
+    if (busy) return
+    busy = true
+    running = pick(source).finally(() => {
+      busy = false
+    })
+  }
+
+  /** Resolves once the picture being chosen or uploaded is settled. */
+  const idle = (): Promise<void> => running
+
+  return { fileHashArr, uploading, choose, idle }
 }

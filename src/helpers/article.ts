@@ -38,8 +38,12 @@ export function rebaseCachePaths(root: ParentNode, base: string = appEnv.UNI_SHA
 
 /** The article's HTML ready to draw: decoded, sanitised, editor pictures rebased. "" when it cannot be read. */
 export function prepareArticleHtml(contentHtml: unknown, base: string = appEnv.UNI_SHARE_FILE_URL): string {
-  const html = decodeBase64Utf8(contentHtml)
-  if (!html) return ''
+  return prepareRichText(decodeBase64Utf8(contentHtml), base)
+}
+
+/** Server rich text (HTML as it stands, as tips send it) ready to draw: sanitised, editor pictures rebased. */
+export function prepareRichText(html: unknown, base: string = appEnv.UNI_SHARE_FILE_URL): string {
+  if (typeof html !== 'string' || !html) return ''
   const clean = sanitize(html)
   if (!clean) return ''
   // A template's content is inert: nothing in it loads or runs while the addresses are rewritten.

@@ -14,7 +14,8 @@ export interface AudioPlayer {
   readonly buffered: number
   readonly volume: number
   readonly destroyed: boolean
-  play(): void
+  /** Resolves true once playing, false when the browser refused (no gesture yet, or no playable source). */
+  play(): Promise<boolean>
   pause(): void
   /** Pauses and goes back to the start. */
   stop(): void
@@ -90,14 +91,15 @@ export function createAudio(element: HTMLAudioElement = new Audio()): AudioPlaye
     get destroyed() {
       return destroyed
     },
-    play() {
-      if (destroyed) return
+    async play() {
+      if (destroyed) return false
       try {
         // Browsers refuse sound before a user gesture; the player then simply stays paused.
-        const p = el.play() as Promise<void> | undefined
-        p?.catch?.((e: unknown) => console.warn('[audio] play refused', e))
+        await el.play()
+        return true
       } catch (e) {
         console.warn('[audio] play refused', e)
+        return false
       }
     },
     pause() {

@@ -1,11 +1,6 @@
 import { defineStore } from 'pinia'
 import { CIM_URL, DEFAULT_PIC_URL, WEB_HOST_URL } from '@/config/settings'
-
-export interface LyricLine {
-  t: number
-  c?: string
-  [field: string]: unknown
-}
+import type { LyricLine } from '@/helpers/lyrics'
 
 export interface AudioLrc {
   ms: LyricLine[]
