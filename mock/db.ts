@@ -8,6 +8,7 @@ import { seedBloodGlucoses, todayBloodPressures, seedHeartRates, seedTemperature
 import { PLAN_PARTS, seedMedicalHistory } from './data/medicalRecord'
 import { earlierBloodPressures, earlierMoods, earlierSleeps, earlierWeights } from './data/tallyBook'
 import { chatHistory } from './data/chatHistory'
+import { seedNutritionAssessments } from './data/nutritionAssessment'
 
 export const DEMO_SMS_CODE = (import.meta.env?.VITE_SMS_CODE as string | undefined) || '123456'
 
@@ -77,6 +78,8 @@ export interface MockDb {
   chatHistory: Row[]
   uploads: Row[]
   popUp: Row
+  /** The patient's past nutrition assessments, newest first, each with its answer set. */
+  nutritionAssessments: Row[]
   /** `popUpCode`s the app marked as handled. */
   popUpRecords: unknown[]
   register: RegisterDb
@@ -210,6 +213,7 @@ function seed(): MockDb {
     chatHistory: chatHistory(),
     uploads: [],
     popUp: seedPopUp(),
+    nutritionAssessments: seedNutritionAssessments(),
     popUpRecords: [],
     register: seedRegister(),
   }
