@@ -14,6 +14,7 @@ export interface BuiltScreen {
 export const SIGNED_IN = { token: 'demo-token-0001', guideProcessShow: '1', guideProcessShow1: '1', has_read_privacy2: 'true', version: '1' }
 const FIRST_START = {}
 const HADS = encodeURIComponent('{"hadsyy":6,"hadsjl":9}')
+const NUTRITION_RESULT = encodeURIComponent(JSON.stringify([{ evaluationTypeCode: 'EnergyIntake', result: '能量摄入偏低', description: '可以少量多餐。' }]))
 
 async function registerStep(page: Page): Promise<void> {
   await expect(topPage(page).getByText('世上没有绝对好与坏')).toBeVisible()
@@ -144,5 +145,34 @@ export const BUILT_SCREENS: BuiltScreen[] = [
   { name: 'chat friends', path: 'pages/chat-detail/friends', storage: SIGNED_IN },
   { name: 'chat groups', path: 'pages/chat-groupList/index', storage: SIGNED_IN },
   { name: 'nursing team', path: 'pages/nursingTeam/index', storage: SIGNED_IN },
+  { name: 'treatment-plan editor', path: 'pages/medicalRecord/treatment', storage: SIGNED_IN },
+  {
+    name: 'treatment-plan editor, dose unit sheet',
+    path: 'pages/medicalRecord/treatment',
+    storage: SIGNED_IN,
+    prepare: async (page) => {
+      await topPage(page).getByRole('button', { name: /^剂量单位：/ }).first().tap()
+      await expect(page.locator('.van-action-sheet:visible')).toBeVisible()
+      await page.waitForTimeout(400)
+    },
+  },
+  { name: 'diet diary', path: 'pages/eating/index', storage: SIGNED_IN },
+  { name: 'dietary advice', path: 'pages/dietNutrition/index', storage: SIGNED_IN },
+  { name: 'diet history', path: 'pages/eating/eatingHistory', storage: SIGNED_IN },
+  { name: 'full nutrition assessment', path: 'pages/nutritionScreening/completeRate?id=541&code=DPT112', storage: SIGNED_IN },
+  { name: 'nutrition evaluation result', path: `pages/nutritionScreening/evaluationResults?remark=${NUTRITION_RESULT}`, storage: SIGNED_IN },
+  { name: 'nutrition thank-you page', path: 'pages/nutritionScreening/assessment', storage: SIGNED_IN },
+  { name: 'nutrition training page', path: 'pages/nutritionScreening/training', storage: SIGNED_IN },
+  { name: 'shoulder questionnaire', path: 'pages/shoulderJoint/index?id=542&code=DPT121', storage: SIGNED_IN },
+  { name: 'shoulder exercise', path: 'pages/shoulderJoint/recovery?id=506&code=DPT122&articleId=3101&knowArticleId=3001', storage: SIGNED_IN },
+  { name: 'shoulder training', path: 'pages/shoulderJoint/training', storage: SIGNED_IN },
+  { name: 'record book, lab sheets', path: 'pages/tallyBook/index?current=0', storage: SIGNED_IN },
+  { name: 'record book, reactions', path: 'pages/tallyBook/index?current=1', storage: SIGNED_IN },
+  { name: 'lab-sheet upload', path: 'pages/addRecord/recordAssay', storage: SIGNED_IN },
+  { name: 'lab-sheet waiting', path: 'pages/addRecord/noAssayResult', storage: SIGNED_IN },
+  { name: 'lab-sheet indicators', path: 'pages/addRecord/anomalyIndicators?id=72', storage: SIGNED_IN },
+  { name: 'lab-sheet panels', path: 'pages/medicalRecord/sheet', storage: SIGNED_IN },
+  { name: 'lab-sheet upload from the record', path: 'pages/medicalRecord/dataUp', storage: SIGNED_IN },
+  { name: 'lab-sheet history', path: 'pages/medicalRecord/historyList', storage: SIGNED_IN },
   { name: 'temporary screen', path: 'pages/EmptyState/index', storage: SIGNED_IN },
 ]

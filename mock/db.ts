@@ -9,6 +9,10 @@ import { PLAN_PARTS, seedMedicalHistory } from './data/medicalRecord'
 import { earlierBloodPressures, earlierMoods, earlierSleeps, earlierWeights } from './data/tallyBook'
 import { chatHistory } from './data/chatHistory'
 import { seedNutritionAssessments } from './data/nutritionAssessment'
+import { seedTreatmentPlan } from './data/treatmentPlan'
+import { seedEatRecords } from './data/eating'
+import { exerciseArticles } from './data/rehab'
+import { earlierReactions, seedLabReports, seedResources } from './data/labSheets'
 
 export const DEMO_SMS_CODE = (import.meta.env?.VITE_SMS_CODE as string | undefined) || '123456'
 
@@ -153,6 +157,7 @@ function seed(): MockDb {
       },
       ...reliefArticles(),
       ...precautionArticles(),
+      ...exerciseArticles(),
     },
     audios: {
       '2001': { id: 2001, title: '正念放松练习', audioPath: '/mp3/mindfulness01.mp3' },
@@ -173,21 +178,17 @@ function seed(): MockDb {
     heartRates: seedHeartRates(),
     bloodGlucoses: seedBloodGlucoses(),
     labReports: [
-      { id: 81, recordDate: dayText(-4, '10:20'), filePath: '/upload/lab/blood-routine.jpg', type: 3, typeName: '血常规' },
+      ...seedLabReports(),
+      { id: 81, abnormalCount: 2, recordDate: dayText(-4, '10:20'), filePath: '/upload/lab/blood-routine.jpg', type: 3, typeName: '血常规' },
     ],
     adverseReactionRecords: [
+      ...earlierReactions(),
       { id: 91, adverseReactionCode: 'exinoutu', adverseReactionName: '恶心呕吐', degreeCode: 'Ⅰ级', recordDate: dayText(-2, '14:00') },
     ],
     mitigations: [{ adverseReactionCode: 'exinoutu', adverseReactionName: '恶心呕吐' }],
     medicalHistory: seedMedicalHistory('U10086'),
-    treatmentPlan: {
-      userTreatmentPlanSurgicals: [],
-      userTreatmentPlanInterveneVo: null,
-      userTreatmentPlanRadiations: [],
-      userTreatmentPlanDrugs: [{ drugClassify: '1', drugName: '紫杉醇' }],
-      userTreatmentPlanOther: null,
-    },
-    resources: [{ id: 1, resourcesClassify: 1, filePath: '/upload/record/pathology.jpg' }],
+    treatmentPlan: seedTreatmentPlan(),
+    resources: seedResources(),
     topics: [
       {
         id: 301,
@@ -200,16 +201,7 @@ function seed(): MockDb {
         userBbsReplies: [{ id: 1, replyContent: '真棒，继续加油！', nickName: '晨曦' }],
       },
     ],
-    eatRecords: [
-      {
-        id: 601,
-        recordDate: dayText(-1, '12:10'),
-        filehashlist: ['/upload/diet/lunch01.jpg'],
-        blobhashslist: ['f1a2b3'],
-        commentPoint: 4,
-        commentTest: '荤素搭配合理，建议再增加一份绿叶蔬菜。',
-      },
-    ],
+    eatRecords: seedEatRecords(),
     chatHistory: chatHistory(),
     uploads: [],
     popUp: seedPopUp(),

@@ -99,6 +99,7 @@ describe('routing a tap', () => {
     ['shoulder assessment pending', rec(7, 'DPT121'), 'open /pages/shoulderJoint/index {"id":"7","code":"DPT121"}', undefined],
     ['shoulder assessment finished', rec(7, 'DPT121', done, { scaleAnswerScore: 40 }), 'open /pages/shoulderJoint/assessment {"id":"7","code":"DPT121","scaleAnswerScore":"40"}', 'same'],
     ['shoulder exercise pending', rec(8, 'DPT122'), 'open /pages/shoulderJoint/recovery {"id":"8","code":"DPT122"}', undefined],
+    ['shoulder exercise pending, with its articles', rec(8, 'DPT122', null, { articleId: 61, knowArticleId: 60 }), 'open /pages/shoulderJoint/recovery {"id":"8","code":"DPT122","articleId":"61","knowArticleId":"60"}', undefined],
     ['shoulder exercise finished', rec(8, 'DPT122', done), null, null],
     ['QLQ-C30 pending', rec(9, 'DPT123'), 'open /pages/nutritionScreening/c30Surface {"id":"9","code":"DPT123"}', undefined],
     ['QLQ-C30 finished', rec(9, 'DPT123', done, { remark: '{"a1":50}' }), 'open /pages/nutritionScreening/c30Result {"code":"DPT123","scaleAnswerScore":"{\\"a1\\":50}"}', 'same'],

@@ -71,7 +71,8 @@ describe('record book', () => {
     await vi.waitFor(() => expect(seen.filter((s) => s.includes('userSleep'))).toHaveLength(2))
     expect(seen.filter((s) => s.includes('userSleep'))).toEqual(['userSleep/getLatelyAWeekSleeps {}', `userSleep/getSelectWeekSleeps {"selectDate":"${monday()}"}`])
     expect(seen.some((s) => s.includes('userWeight') || s.includes('userMood'))).toBe(false)
-    const vm = first.wrapper.findAllComponents({ name: 'RemindCalendar' })[1].vm as unknown as { changeSwp(n: number): void }
+    // Strips of the reaction, weight, sleep, mood and blood-pressure tabs, in that order.
+    const vm = first.wrapper.findAllComponents({ name: 'RemindCalendar' })[2].vm as unknown as { changeSwp(n: number): void }
     vm.changeSwp(0)
     vm.changeSwp(2)
     await vi.waitFor(() => expect(seen.filter((s) => s.includes('userSleep'))).toHaveLength(4))

@@ -4,6 +4,7 @@ import { server } from '../mock/node'
 import { route } from '../mock/route'
 import { fail, ok } from '../mock/envelope'
 import { flush, mountScreen } from './utils/page'
+import { picture } from './utils/pictures'
 import { getCurrentPages, resetStack } from '@/platform/pageStack'
 import { toast } from '@/platform/feedback'
 import { setImagePicker } from '@/platform/imagePicker'
@@ -13,12 +14,6 @@ import { signIn } from './utils/session'
 beforeEach(() => signIn())
 
 vi.mock('@/platform/feedback', async (importOriginal) => ({ ...(await importOriginal<object>()), toast: vi.fn() }))
-
-const picture = (name: string, size = 1000, type = 'image/png') => {
-  const file = new File([new Uint8Array(8)], name, { type })
-  Object.defineProperty(file, 'size', { value: size })
-  return file
-}
 
 let w: VueWrapper
 let sent: unknown[]

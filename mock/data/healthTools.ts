@@ -70,7 +70,7 @@ export function finishedPlan(now: Date = new Date()): Row[] {
     },
     done('A4FB1F', 481, 'DPT110', '营养风险筛查', 4, { scaleAnswerScore: 3 }),
     done('A4FB1F', 482, 'DPT111', '初步营养评估', 4, { scaleAnswerScore: 5, time: '10:30:00' }),
-    done('A4FB1F', 483, 'DPT112', '完整营养评估', 5, { remark: NUTRITION_REMARK, energyIntakeBias: '偏低', proteinEvaluation: '充足' }),
+    done('A4FB1F', 483, 'DPT112', '完整营养评估', 5, { remark: NUTRITION_REMARK, energyIntakeBias: '-20%', proteinEvaluation: 96 }),
     done('A4FB2F', 491, 'DPT25', '造口术后护理', 8, { articleId: art('DPT25') }),
   ]
 }

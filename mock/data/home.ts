@@ -148,10 +148,11 @@ function ago(now: Date, minutes: number): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
 
-/** A nutrition evaluation list whose texts hold "&", "#" and Chinese, as the server writes them. */
+/** A nutrition evaluation list whose texts hold "%", "&", "#" and Chinese, as the server writes them. */
 export const NUTRITION_REMARK = JSON.stringify([
-  { evaluationName: '能量摄入', evaluationResult: '偏低 & 需加餐', suggestion: '每日增加#2份优质蛋白' },
-  { evaluationName: '蛋白质', evaluationResult: '基本充足', suggestion: '保持' },
+  { evaluationTypeCode: 'BMIAssessment', result: '体重偏轻', description: '体质指数18.2，略低于18.5，建议适当增加进食量。' },
+  { evaluationTypeCode: 'EnergyIntake', result: '能量摄入偏低 & 需加餐', description: '能量约为需要量的80%，每日可增加#2份加餐。' },
+  { evaluationTypeCode: 'ProteinIntake', result: '蛋白质基本充足', description: '请继续保持鱼、蛋、奶的摄入。' },
 ])
 
 /** Scores of a finished quality-of-life questionnaire, as the server keeps them in `remark`. */
@@ -175,7 +176,7 @@ export function todayPlan(now: Date = new Date()): Row[] {
     { ...blank, id: 503, stdDailyPlanTypeCode: 'DPT02', stdDailyPlanTypeName: '术前注意事项', finishDateTime: null, articleId: 3002 },
     { ...blank, id: 504, stdDailyPlanTypeCode: 'DPT110', stdDailyPlanTypeName: '营养风险筛查', finishDateTime: null },
     { ...blank, id: 505, stdDailyPlanTypeCode: 'DPT102', stdDailyPlanTypeName: '心理干预课程', finishDateTime: null, audioId: 2001 },
-    { ...blank, id: 506, stdDailyPlanTypeCode: 'DPT122', stdDailyPlanTypeName: '肩关节功能锻炼', finishDateTime: null },
+    { ...blank, id: 506, stdDailyPlanTypeCode: 'DPT122', stdDailyPlanTypeName: '肩关节功能锻炼', finishDateTime: null, articleId: 3101, knowArticleId: 3001 },
     { ...blank, id: 511, stdDailyPlanTypeCode: 'DPT16', stdDailyPlanTypeName: '化疗风险提醒', finishDateTime: ago(now, 180), articleId: 3016 },
     {
       ...blank,
@@ -193,8 +194,8 @@ export function todayPlan(now: Date = new Date()): Row[] {
       stdDailyPlanTypeName: '完整营养评估',
       finishDateTime: ago(now, 60),
       remark: NUTRITION_REMARK,
-      energyIntakeBias: '偏低',
-      proteinEvaluation: '充足',
+      energyIntakeBias: '-20%',
+      proteinEvaluation: 96,
     },
     { ...blank, id: 515, stdDailyPlanTypeCode: 'DPT121', stdDailyPlanTypeName: '肩关节功能评估', finishDateTime: ago(now, 120), scaleAnswerScore: 85 },
     { ...blank, id: 516, stdDailyPlanTypeCode: 'DPT123', stdDailyPlanTypeName: '生活质量评估', finishDateTime: ago(now, 90), remark: C30_REMARK },

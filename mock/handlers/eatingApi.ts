@@ -2,6 +2,7 @@ import { route } from '../route'
 import { fail, ok } from '../envelope'
 import { db, nextId } from '../db'
 import { page, rec, str } from './util'
+import { eatingFileHandlers } from '../data/eating'
 
 export const eatingApiHandlers = [
   route('post', '/userDietRecord/getDietRecordByPage', ({ body }) => ok(page([...db.eatRecords].reverse(), body))),
@@ -19,4 +20,5 @@ export const eatingApiHandlers = [
     })
     return ok(null, '上传成功')
   }),
+  ...eatingFileHandlers,
 ]

@@ -15,6 +15,7 @@ import { uncomfortableHandlers } from './uncomfortable'
 import { userHandlers } from './user'
 import { homeFileHandlers } from '../data/home'
 import { healthToolsFileHandlers } from '../data/healthTools'
+import { rehabFileHandlers } from '../data/rehab'
 
 export const handlers: HttpHandler[] = [
   ...loginApiHandlers,
@@ -29,6 +30,8 @@ export const handlers: HttpHandler[] = [
   ...moodApiHandlers,
   ...eatingApiHandlers,
   ...historyApiHandlers,
+  // before the relief pictures, which answer every other editor picture
+  ...rehabFileHandlers,
   ...uncomfortableHandlers,
   ...userHandlers,
   ...homeFileHandlers,

@@ -7,6 +7,9 @@ import { SCALE_CODES, finishScaleRecord, nowText, readAnswers, type ScaleRecord 
 import { CHAIN_NEXT, chainScore, nextChainRecord } from '../data/chains'
 import { discomfortScore } from '../data/discomfort'
 import { nutritionQuestions, nutritionVerdict, storedAssessment } from '../data/nutritionAssessment'
+import { finishRehabTask } from '../data/rehab'
+import { LAB_TYPES, TRENDS, reactionWeekReply, sheetPicture } from '../data/labSheets'
+import { HttpResponse } from 'msw'
 
 function finishPlan(body: unknown) {
   const b = rec(body)
@@ -18,6 +21,8 @@ function finishPlan(body: unknown) {
     return scored === undefined ? fail('答案不完整，请重新提交') : ok({ result: scored, userDailyPlanRecordVoList: [] })
   }
   const code = str(planRecord.stdDailyPlanTypeCode)
+  const rehab = finishRehabTask(planRecord, b.answers)
+  if (rehab) return 'refusal' in rehab ? fail(rehab.refusal) : ok(rehab.data)
   // a chained task: scored, finished, and the next task of its chain added to today's plan
   if (CHAIN_NEXT[code]) {
     const result = chainScore(code, b.answers)
@@ -99,11 +104,8 @@ const mdasiQuestions = [
   { key: 'work', name: '工作（包括家务劳动）', sort: 4, remark: 2 },
 ]
 
-const labTypes = [
-  { code: '3', name: '血常规', indexs: [{ code: 'WBC', name: '白细胞计数' }, { code: 'HGB', name: '血红蛋白' }] },
-  { code: '5', name: '肝功能', indexs: [{ code: 'ALT', name: '谷丙转氨酶' }] },
-  { code: '6', name: '肾功能', indexs: [{ code: 'CREA', name: '肌酐' }] },
-]
+const pad = (n: number) => String(n).padStart(2, '0')
+const local = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 
 const storedNutrition = ({ params }: { params: Record<string, unknown> }) => {
   const entry = db.nutritionAssessments.find((a) => str(a.id) === str(params.id))
@@ -111,8 +113,27 @@ const storedNutrition = ({ params }: { params: Record<string, unknown> }) => {
 }
 
 const reactionWeek = (list: Row[], day: unknown) => {
-  const rows = sameWeek(list, day)
-  return ok({ startDate: str(day).slice(0, 10) || dayText(), userAdverseReactionVos: rows, adverseReactionCountVos: [], adverseReactionDegreeCountVos: [] })
+  const ref = new Date(`${str(day).slice(0, 10) || dayText()}T00:00:00`)
+  if (Number.isNaN(ref.getTime())) return fail('日期格式不正确')
+  const monday = new Date(ref)
+  monday.setDate(ref.getDate() - ((ref.getDay() + 6) % 7))
+  const sunday = new Date(monday)
+  sunday.setDate(monday.getDate() + 6)
+  return ok(reactionWeekReply(inOrder(sameWeek(list, day)), local(monday), local(sunday)))
+}
+
+// A sheet as the lists and the detail give it: its picture as a record, its indicators split.
+const labRow = (r: Row) => ({
+  id: r.id,
+  type: r.type,
+  abnormalCount: typeof r.abnormalCount === 'number' ? r.abnormalCount : -1,
+  recordDate: r.recordDate,
+  fileResourceVo: r.filePath ? { url: r.filePath } : null,
+})
+const labWeek = (day: unknown) => ok(inOrder(sameWeek(db.labReports, day)).reverse().map(labRow))
+const labDetail = (r: Row) => {
+  const all = Array.isArray(r.indicators) ? (r.indicators as Row[]) : []
+  return { ...labRow(r), abnormalLaboratoryIndicators: all.filter((i) => [2, 3, 4].includes(Number(i.status))), laboratoryIndicators: all }
 }
 
 export const recordHandlers = [
@@ -151,13 +172,17 @@ export const recordHandlers = [
   route('post', '/userBloodPressure/getLatelyAWeekBloodPressures', latest('bloodPressures')),
   route('post', '/userBloodPressure/getSelectWeekBloodPressures', byDate('bloodPressures')),
   route('post', '/userBloodPressure/insertBloodPressure', ({ body }) => add('bloodPressures', body)),
-  route('post', '/userLaboratoryReport/getLatelyAWeekLaboratoryReports', latest('labReports')),
-  route('post', '/userLaboratoryReport/getSelectWeekLaboratoryReports', byDate('labReports')),
+  // lab sheets: newest first
+  route('post', '/userLaboratoryReport/getLatelyAWeekLaboratoryReports', () => labWeek(dayText())),
+  route('post', '/userLaboratoryReport/getSelectWeekLaboratoryReports', ({ body }) => labWeek(rec(body).selectDate)),
   route('post', '/userLaboratoryReport/insertLaboratoryReport', ({ body }) => {
     const b = rec(body)
     const hashes = Array.isArray(b.fileHash) ? b.fileHash.map(str) : []
-    const upload = db.uploads.find((u) => hashes.includes(str(u.fileHash)))
-    db.labReports.push({ id: nextId(), recordDate: str(b.recordDate), filePath: upload?.filePath ?? '', type: 0 })
+    const known = hashes.filter((h) => db.uploads.some((u) => str(u.fileHash) === h))
+    if (!known.length || known.length < hashes.length) return fail('图片不存在，请重新上传')
+    if (!/^\d{4}-\d{2}-\d{2} \d{1,2}:\d{1,2}$/.test(str(b.recordDate))) return fail('记录时间格式不正确')
+    const upload = db.uploads.find((u) => str(u.fileHash) === known[0])
+    db.labReports.push({ id: nextId(), recordDate: str(b.recordDate), filePath: upload?.filePath ?? '', type: 0, abnormalCount: -1, analysed: false, fileHash: hashes, indicators: [] })
     return ok(null, '上传成功')
   }),
   route('post', '/adverseReaction/getAdverseReaction', () => ok(REACTIONS.map(({ code, name }) => ({ code, name })))),
@@ -187,12 +212,20 @@ export const recordHandlers = [
   route('get', '/userQuestionnaireNutrition/v1/:id', storedNutrition),
   route('post', '/userLaboratoryReport/selectLaboratoryReportIndex', ({ body }) => {
     const report = db.labReports.find((r) => str(r.id) === str(rec(body).id))
-    return ok(report ? { ...report, laboratoryIndexVos: [{ name: '白细胞计数', value: '3.2', unit: '10^9/L', status: 2 }] } : null)
+    return report ? ok(labDetail(report)) : fail('化验单不存在')
   }),
-  route('post', '/userLaboratoryReport/selectLaboratoryReportTrend', () =>
-    ok({ laboratoryIndexVos: [{ value: '4.1', status: 1 }, { value: '3.2', status: 2 }] }),
-  ),
-  route('post', '/userLaboratoryReport/laboratoryReportIndexLevel', () => ok(labTypes)),
+  route('post', '/userLaboratoryReport/selectLaboratoryReportTrend', ({ body }) => {
+    const b = rec(body)
+    return ok({ laboratoryIndexVos: TRENDS[str(b.type)]?.[str(b.name)] ?? [] })
+  }),
+  route('post', '/userLaboratoryReport/laboratoryReportIndexLevel', () => ok(LAB_TYPES)),
+  // Stored pictures under the shared-file address: an uploaded file as it came, a seeded sheet drawn.
+  ...['/userResources/upload/*', '/userResources/hash/upload/*'].map((path) => route('get', path, ({ url }) => {
+    const path = decodeURIComponent(url.pathname.replace(/^.*?\/userResources/, '')).replace(/^\/hash(?=\/)/, '')
+    const upload = db.uploads.find((u) => u.filePath === path)
+    if (upload?.file instanceof Blob) return new HttpResponse(upload.file, { headers: { 'content-type': upload.file.type || 'application/octet-stream' } })
+    return new HttpResponse(sheetPicture(path), { headers: { 'content-type': 'image/svg+xml' } })
+  })),
   route('get', '/user/adverseReactionNew/latelyOneWeekRecord', () => ok({ adverseReactionRecordVos: db.adverseReactionRecords })),
   route('post', '/userTemperature/getLatelyAWeekTemperatures', latest('temperatures')),
   route('get', '/user/heartRate/latelyOneWeekRecord', () => ok(db.heartRates)),

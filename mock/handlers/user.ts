@@ -3,6 +3,8 @@ import { fail, ok } from '../envelope'
 import { db } from '../db'
 import { rec, str } from './util'
 import { accountOf } from '../session'
+import { DRUG_BOX_SVG, storedPlan } from '../data/treatmentPlan'
+import { HttpResponse } from 'msw'
 
 export const userHandlers = [
   route('get', '/user/medicalHistory/latest', () => ok(db.medicalHistory)),
@@ -23,10 +25,16 @@ export const userHandlers = [
     // The demo patient's record carries the stored medical history; other accounts have none yet.
     return ok(patient === db.patient ? { ...patient, userMedicalHistory: db.medicalHistory } : patient)
   }),
-  route('put', '/user/treatmentPlan', ({ body }) => {
-    db.treatmentPlan = rec(body)
+  route('put', '/user/treatmentPlan', ({ body, request }) => {
+    const b = rec(body)
+    if (str(b.userId) !== '' && str(b.userId) !== str(accountOf(request).user.userId)) return fail('无权修改该患者的治疗方案')
+    db.treatmentPlan = storedPlan(b)
+    // the patient record carries the same five parts
+    Object.assign(db.patient, db.treatmentPlan)
     return ok(null, '保存成功')
   }),
+  // Drug-box photos, under the shared-file address.
+  route('get', '/userResources/hash/*', () => new HttpResponse(DRUG_BOX_SVG, { headers: { 'content-type': 'image/svg+xml' } })),
   route('get', '/user/treatmentPlan/latest', () => ok(db.treatmentPlan)),
   route('get', '/user/dailyPlan/validRecord', ({ request }) => ok(accountOf(request).dailyPlan)),
   route('get', '/resources/classifyedResources', () => ok(db.resources)),

@@ -2,6 +2,9 @@ import { get, getPath, post } from './define'
 import type { AnswerPair, SelectDate } from './types'
 import type { BloodPressureEntry, BloodPressureRow, MoodRow, SleepRow, WeightRow } from './measures'
 import type { Question } from './questionnaire'
+import type { LabReport, LabReportType, LabReportUpload, ReactionWeek, TrendQuery, TrendReply } from './labSheets'
+
+export type { LabReportUpload } from './labSheets'
 
 /** A daily-plan record; `finishDateTime` is null while the task is pending. */
 export interface DailyPlanRecord {
@@ -44,6 +47,14 @@ export interface NutritionAssessmentList {
   assessmentsVos?: NutritionAssessmentEntry[] | null
 }
 
+/** One item of the server's evaluation of a full nutrition assessment, a JSON list in the finished record's `remark`. */
+export interface NutritionEvaluation {
+  evaluationTypeCode?: string
+  result?: string
+  description?: string
+  [field: string]: unknown
+}
+
 /** A graded adverse-reaction record as the record book sends it. */
 export interface AdverseReactionRecordBody {
   adverseReactionCode: string
@@ -56,11 +67,6 @@ export interface AdverseReactionRecordBody {
 export interface AdviceQuery {
   adverseReactionCode: string
   degreeCode: string
-  recordDate: string
-}
-
-export interface LabReportUpload {
-  fileHash: string[]
   recordDate: string
 }
 
@@ -118,15 +124,15 @@ export const record = {
   getBlood: post<Record<string, never>, BloodPressureRow[] | null>('/userBloodPressure/getLatelyAWeekBloodPressures'),
   postBlood: post<SelectDate, BloodPressureRow[] | null>('/userBloodPressure/getSelectWeekBloodPressures'),
   addBlood: post<BloodPressureEntry, unknown>('/userBloodPressure/insertBloodPressure'),
-  getAssay: post<undefined, unknown>('/userLaboratoryReport/getLatelyAWeekLaboratoryReports'),
-  getAssayReportRecordBySelectedDate: post<SelectDate, unknown>('/userLaboratoryReport/getSelectWeekLaboratoryReports'),
+  getAssay: post<undefined, LabReport[] | null>('/userLaboratoryReport/getLatelyAWeekLaboratoryReports'),
+  getAssayReportRecordBySelectedDate: post<SelectDate, LabReport[] | null>('/userLaboratoryReport/getSelectWeekLaboratoryReports'),
   addAssay: post<LabReportUpload, unknown>('/userLaboratoryReport/insertLaboratoryReport'),
   getAdverseReactionList: post<undefined, unknown>('/adverseReaction/getAdverseReaction'),
   getAdverseReactionByCode: getPath<unknown>('/adverseReaction/getAdverseReactionByCode/'),
   addAdverseReactionRecord: post<AdverseReactionRecordBody, unknown>('/userAdverseReaction/addUserAdverseReaction'),
-  getLatelyAWeekAdverseReactionRecord: post<undefined, unknown>('/userAdverseReaction/getLatelyAWeekAdverseReaction'),
+  getLatelyAWeekAdverseReactionRecord: post<undefined, ReactionWeek | null>('/userAdverseReaction/getLatelyAWeekAdverseReaction'),
   getAdverseReactionProposalV1: post<AdviceQuery, unknown>('/userAdverseReaction/getAdverseReactionProposal_v1'),
-  getAdverseReactionBySelectedDate: post<SelectDate, unknown>('/userAdverseReaction/geSelectWeekAdverseReaction'),
+  getAdverseReactionBySelectedDate: post<SelectDate, ReactionWeek | null>('/userAdverseReaction/geSelectWeekAdverseReaction'),
   /** Reply `data`: null, or the possible-causes questions. */
   getAdverseReactionPossibleCausesByCode: getPath<Question[] | null>('/adverseReaction/getAdverseReactionPossibleCausesByCode/'),
   findStdQuestionnaireMdasi: get<unknown>('/stdQuestionnaire/findStdQuestionnaireMdasi'),
@@ -138,9 +144,9 @@ export const record = {
   addUserQuestionnaireAnswer: post<Record<string, unknown>, NutritionAssessmentResult | null>('/userQuestionnaireNutrition/addUserQuestionnaireAnswer'),
   queryUserQuestionnaireAllAnswer: post<Record<string, never>, NutritionAssessmentList | null>('/userQuestionnaireNutrition/getUserQuestionnaireNutritions'),
   findUserQuestionnaireAnswerByIdV1: getPath<Question[] | null>('/userQuestionnaireNutrition/v1/'),
-  selectLaboratoryReportIndex: post<{ id: string | number }, unknown>('/userLaboratoryReport/selectLaboratoryReportIndex'),
-  selectLaboratoryReportTrend: post<{ type: unknown; name: unknown }, unknown>('/userLaboratoryReport/selectLaboratoryReportTrend'),
-  getLaboratoryReport: post<undefined, unknown>('/userLaboratoryReport/laboratoryReportIndexLevel'),
+  selectLaboratoryReportIndex: post<{ id: string | number }, LabReport | null>('/userLaboratoryReport/selectLaboratoryReportIndex'),
+  selectLaboratoryReportTrend: post<TrendQuery, TrendReply | null>('/userLaboratoryReport/selectLaboratoryReportTrend'),
+  getLaboratoryReport: post<undefined, LabReportType[] | null>('/userLaboratoryReport/laboratoryReportIndexLevel'),
   /** The callers hand the time as `selectDate`; it does not travel. */
   getLatelyOneWeekRecord: get<unknown>('/user/adverseReactionNew/latelyOneWeekRecord'),
   getLatelyAWeekTemperatures: post<undefined, unknown>('/userTemperature/getLatelyAWeekTemperatures'),

@@ -1,4 +1,7 @@
 import { computed, onUnmounted, reactive, ref } from 'vue'
+import { api } from '@/api'
+import { isSuccess } from '@/common/envelope'
+import { requestReply } from '@/common/request'
 import { toast } from '@/platform/feedback'
 
 export type TileStatus = 'uploading' | 'success' | 'failed'
@@ -7,7 +10,8 @@ export type TileStatus = 'uploading' | 'success' | 'failed'
  *  removes its own hashes whatever happened to the others. */
 export interface PictureTile {
   key: number
-  file: File
+  /** The picked file; none for a picture already stored on the server. */
+  file?: File
   /** Local address for showing and previewing the picture. */
   url: string
   status: TileStatus
@@ -28,6 +32,24 @@ export interface PictureUploadOptions {
   maxBytes: number
   /** Uploads one picture; undefined or a rejection marks the tile failed. */
   upload: (file: File) => Promise<UploadResult | undefined>
+}
+
+/** The largest picture the server's upload takes. */
+export const MAX_PICTURE_BYTES = 10 * 1024 * 1024
+
+/**
+ * Uploads one picture to the care platform (multipart field "file"). A refusal or failure has been
+ * told by the request layer; a success without a hash is told here, and none of them gives a result.
+ */
+export async function uploadPicture(file: File): Promise<UploadResult | undefined> {
+  const reply = await requestReply(api.communityApi.uploadFile({ filePath: file, name: 'file' }))
+  if (!isSuccess(reply)) return undefined
+  const data = (reply.data ?? {}) as Partial<Record<keyof UploadResult, unknown>>
+  if ((typeof data.fileHash !== 'string' && typeof data.fileHash !== 'number') || data.fileHash === '') {
+    toast('图片上传失败，请重新上传')
+    return undefined
+  }
+  return { fileHash: String(data.fileHash), filePath: typeof data.filePath === 'string' ? data.filePath : '' }
 }
 
 export const UPLOADING = '上传中'
@@ -56,12 +78,12 @@ export function usePictureUpload(opts: PictureUploadOptions) {
 
   async function run(tile: PictureTile): Promise<void> {
     // A tile removed while waiting is not uploaded.
-    if (!tiles.value.includes(tile)) return
+    if (!tile.file || !tiles.value.includes(tile)) return
     tile.status = 'uploading'
     tile.message = UPLOADING
     let result: UploadResult | undefined
     try {
-      result = await opts.upload(tile.file)
+      result = await opts.upload(tile.file as File)
     } catch {
       // The request layer has shown the failure.
       result = undefined
@@ -98,9 +120,14 @@ export function usePictureUpload(opts: PictureUploadOptions) {
     }
   }
 
+  /** Shows a picture the server already holds, as uploaded. */
+  function restore(url: string, fileHash: string, filePath: string): void {
+    tiles.value.push(reactive<PictureTile>({ key: nextKey++, url, status: 'success', message: '', fileHash, filePath }) as PictureTile)
+  }
+
   function remove(index: number): void {
     const [tile] = tiles.value.splice(index, 1)
-    if (tile) URL.revokeObjectURL(tile.url)
+    if (tile?.file) URL.revokeObjectURL(tile.url)
   }
 
   function retry(index: number): void {
@@ -127,8 +154,8 @@ export function usePictureUpload(opts: PictureUploadOptions) {
   })
 
   onUnmounted(() => {
-    for (const t of tiles.value) URL.revokeObjectURL(t.url)
+    for (const t of tiles.value) if (t.file) URL.revokeObjectURL(t.url)
   })
 
-  return { tiles, room, add, remove, retry, settled, hashes }
+  return { tiles, room, add, restore, remove, retry, settled, hashes }
 }

@@ -107,6 +107,13 @@ const PENDING_PAGES: Record<string, string> = {
   DPT126: '/pages/nutritionScreening/aeSurface',
 }
 
+/** The articles an exercise task names, those it has. */
+function exerciseArticles(record: UserDailyPlanRecordVo): Record<string, unknown> {
+  const named: Record<string, unknown> = {}
+  for (const key of ['articleId', 'knowArticleId'] as const) if (record[key] !== undefined && record[key] !== null && record[key] !== '') named[key] = record[key]
+  return named
+}
+
 /** The route of a plan record, or null when it opens nothing. */
 export function planRoute(record: UserDailyPlanRecordVo, from: PlanListKind = 'today'): PlanRoute | null {
   const code = record.stdDailyPlanTypeCode
@@ -121,7 +128,7 @@ export function planRoute(record: UserDailyPlanRecordVo, from: PlanListKind = 't
     return { kind: 'relaunch', url: planUrl('/pages/music/index', { ...idCode, audioId: record.audioId }) }
   }
   if (typeof code === 'string' && code in PENDING_PAGES) {
-    if (!finished) return open(PENDING_PAGES[code], idCode)
+    if (!finished) return open(PENDING_PAGES[code], code === 'DPT122' ? { ...idCode, ...exerciseArticles(record) } : idCode)
     switch (code) {
       case 'DPT100': {
         const score = firstAnswer(record.scaleAnswersJson)

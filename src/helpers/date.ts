@@ -104,3 +104,9 @@ export function dateTimeParts(text: unknown): { date: string; time: string } | u
   if (!m) return undefined
   return { date: `${m[1]}-${pad(Number(m[2]))}-${pad(Number(m[3]))}`, time: m[4] === undefined ? '' : `${pad(Number(m[4]))}:${m[5]}` }
 }
+
+/** A lab sheet's record time: the day in full, the hour and minute without leading zeros ("2024-03-05 9:5"). */
+export function uploadRecordDate(value: ConfigType): string {
+  const d = dayjs(value)
+  return d.isValid() ? d.format('YYYY-MM-DD H:m') : ''
+}

@@ -3,6 +3,8 @@
 export interface PickImagesOptions {
   /** How many pictures may be chosen at once; 1 chooses a single picture. */
   count?: number
+  /** Take a new photo with this camera instead of choosing from the album. */
+  capture?: 'environment' | 'user'
 }
 
 export type ImagePicker = (opts: PickImagesOptions) => Promise<File[]>
@@ -14,6 +16,7 @@ const filePicker: ImagePicker = (opts) =>
     input.type = 'file'
     input.accept = 'image/*'
     input.multiple = (opts.count ?? 9) > 1
+    if (opts.capture) input.setAttribute('capture', opts.capture)
     input.style.display = 'none'
     const done = (files: File[]) => {
       input.remove()

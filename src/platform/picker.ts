@@ -14,3 +14,13 @@ export function localUrl(file: Blob): string {
 export function releaseLocalUrl(url: string): void {
   if (url.startsWith('blob:')) URL.revokeObjectURL(url)
 }
+
+/** True when the browser says the camera was refused to this app; unknown counts as not refused. */
+export async function cameraRefused(): Promise<boolean> {
+  try {
+    const status = await navigator.permissions?.query({ name: 'camera' as PermissionName })
+    return status?.state === 'denied'
+  } catch {
+    return false
+  }
+}

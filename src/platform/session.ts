@@ -64,6 +64,8 @@ export const deviceKeys = {
   casesNames: key('casesNames', 'device'),
   /** The patient's tumour kind code, as the medical record tab last read it. */
   tumorType: key('tumorType', 'device'),
+  /** Any text: the exercise's knowledge step was passed once, so exercises open at the exercise. */
+  knowArticleId: key('knowArticleId', 'device'),
 } as const satisfies Record<string, DeviceKey>
 
 /** The stored session token; "" without a session. */

@@ -14,7 +14,8 @@ export function trackRequests() {
   let pending = 0
   server.events.on('request:start', async ({ request }) => {
     pending++
-    const text = request.method === 'GET' ? '' : await request.clone().text()
+    const json = (request.headers.get('content-type') ?? '').includes('json')
+    const text = request.method === 'GET' || !json ? '' : await request.clone().text()
     sent.push({ method: request.method, path: new URL(request.url).pathname.replace(/^\/PatientPlatformAPI/, ''), body: text ? JSON.parse(text) : undefined })
   })
   server.events.on('request:end', () => {
