@@ -18,6 +18,8 @@ interface ImportMetaEnv {
   readonly VITE_IM_HOSTS?: string
   readonly VITE_SAMPLE_GROUP_ID?: string
   readonly VITE_SAMPLE_GROUP_NAME?: string
+  readonly VITE_BLE_DEVICE_NAME?: string
+  readonly VITE_BLE_SERVICE_UUIDS?: string
 }
 
 interface ImportMeta {

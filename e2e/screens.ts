@@ -15,6 +15,9 @@ export const SIGNED_IN = { token: 'demo-token-0001', guideProcessShow: '1', guid
 const FIRST_START = {}
 const HADS = encodeURIComponent('{"hadsyy":6,"hadsjl":9}')
 const NUTRITION_RESULT = encodeURIComponent(JSON.stringify([{ evaluationTypeCode: 'EnergyIntake', result: '能量摄入偏低', description: '可以少量多餐。' }]))
+const STORED_FIRST = encodeURIComponent(
+  JSON.stringify({ id: 1, questionnaireAnswerLevel: 2, adverseReactionCode: '腹泻', otherSymptoms: '饮食不当', remark: '吃了凉的', adverseReactionSolutions: [{ id: 2, articleId: 1101, solutionType: 'recipe', isRead: false }] }),
+)
 
 async function registerStep(page: Page): Promise<void> {
   await expect(topPage(page).getByText('世上没有绝对好与坏')).toBeVisible()
@@ -194,5 +197,54 @@ export const BUILT_SCREENS: BuiltScreen[] = [
   { name: 'nutritional assessment, read-only', path: 'pages/NutritionalAssessment/index?id=801', storage: SIGNED_IN },
   { name: 'nutritional assessment, result', path: 'pages/NutritionalAssessment/result', storage: SIGNED_IN },
   { name: 'nutritional assessment, history', path: 'pages/NutritionalAssessment/NutritionReactionReport/index', storage: SIGNED_IN },
+  { name: 'mood record', path: 'pages/addRecord/recordMood', storage: SIGNED_IN },
+  { name: 'mood causes questionnaire', path: 'pages/addRecord/recordMoodQuestionnaire?moodValues=7', storage: SIGNED_IN },
+  { name: 'mood result', path: 'pages/addRecord/moodRecordingResults', storage: SIGNED_IN },
+  { name: 'change-treatment-plan questionnaire', path: 'pages/changeTreatmentPlan/index', storage: SIGNED_IN },
+  { name: 'Bluetooth device screen', path: 'pages/equipment/index', storage: SIGNED_IN },
   { name: 'temporary screen', path: 'pages/EmptyState/index', storage: SIGNED_IN },
+  {
+    name: 'symptom history',
+    path: 'pages/symptomRecord/index',
+    storage: SIGNED_IN,
+    prepare: (page) => expect(topPage(page).getByRole('img', { name: /^发生次数：/ }).locator('canvas')).toBeAttached(),
+  },
+  {
+    name: 'relief follow-up, day picker',
+    path: 'pages/symptomRecord/laxation',
+    storage: SIGNED_IN,
+    prepare: async (page) => {
+      await topPage(page).getByRole('radio', { name: '已缓解' }).first().click()
+      await topPage(page).getByRole('button', { name: /缓解时间：/ }).click()
+      await pickerOpen(page, '选择缓解时间')
+    },
+  },
+  { name: 'relief follow-up', path: 'pages/symptomRecord/laxation', storage: SIGNED_IN, prepare: (page) => expect(topPage(page).getByRole('radiogroup').first()).toBeVisible() },
+  { name: 'first symptom grid', path: 'pages/uncomfortable/indexOld', storage: SIGNED_IN, prepare: (page) => expect(topPage(page).getByRole('button', { name: '皮疹' })).toBeVisible() },
+  {
+    name: 'diarrhoea, count sheet',
+    path: 'pages/uncomfortable/diarrhea?type=fuxie',
+    storage: SIGNED_IN,
+    prepare: async (page) => {
+      await topPage(page).getByRole('button', { name: /原来排便次数/ }).click()
+      await expect(page.getByRole('dialog', { name: '原来排便次数' })).toBeVisible()
+      await page.waitForTimeout(400)
+    },
+  },
+  { name: 'constipation', path: 'pages/uncomfortable/constipation?type=bianmi', storage: SIGNED_IN },
+  { name: 'first symptom questions', path: 'pages/uncomfortable/vomitOld?type=pizhen', storage: SIGNED_IN },
+  { name: 'fatigue sliders', path: 'pages/uncomfortable/weary?type=pifa', storage: SIGNED_IN },
+  {
+    name: 'first relief result',
+    path: 'pages/uncomfortable/vomitOld?type=tuofa',
+    storage: SIGNED_IN,
+    prepare: async (page) => {
+      await topPage(page).getByRole('radio', { name: '<50%' }).click()
+      await topPage(page).getByRole('button', { name: '缓解方案' }).click()
+      await expect(topPage(page).getByText('一级，症状轻微')).toBeVisible()
+    },
+  },
+  { name: 'first relief, stored', path: `pages/relieve/index?path=symptomRecord&data=${STORED_FIRST}`, storage: SIGNED_IN },
+  { name: 'head and neck symptoms', path: 'pages/uncomfortable/details', storage: SIGNED_IN },
+  { name: 'sample symptom result', path: 'pages/discomfortSymptoms/index', storage: SIGNED_IN },
 ]

@@ -19,5 +19,7 @@ export async function startMockWorker(): Promise<void> {
   const im = await import('@/platform/im')
   // The IM service's data set; the client made at launch starts with it.
   im.seedIM(imSeed())
-  Object.assign(window, { __tovira: { scenario, db: () => db, resetDb, pageStack, im, imSeed } })
+  // Only the home screen's popup scheduler fills the change-plan question list; tests set it here.
+  const setHomeQuestions = async (list: unknown[]) => (await import('@/store/home')).useHomeStore().setQuestionList(list as never)
+  Object.assign(window, { __tovira: { scenario, db: () => db, resetDb, pageStack, im, imSeed, setHomeQuestions } })
 }

@@ -13,6 +13,7 @@ import { seedTreatmentPlan } from './data/treatmentPlan'
 import { seedEatRecords } from './data/eating'
 import { exerciseArticles } from './data/rehab'
 import { earlierReactions, seedLabReports, seedResources } from './data/labSheets'
+import { dueMitigations, weekResults } from './data/symptomRecord'
 
 export const DEMO_SMS_CODE = (import.meta.env?.VITE_SMS_CODE as string | undefined) || '123456'
 
@@ -29,6 +30,12 @@ export function base64(text: string): string {
   let binary = ''
   for (const b of bytes) binary += String.fromCharCode(b)
   return btoa(binary)
+}
+
+/** Ids for seeded rows, counting up from `from`. */
+function seedIds(from: number): () => number {
+  let id = from
+  return () => ++id
 }
 
 function pad(n: number): string {
@@ -184,8 +191,9 @@ function seed(): MockDb {
     adverseReactionRecords: [
       ...earlierReactions(),
       { id: 91, adverseReactionCode: 'exinoutu', adverseReactionName: '恶心呕吐', degreeCode: 'Ⅰ级', recordDate: dayText(-2, '14:00') },
+      ...weekResults(seedIds(8100)),
     ],
-    mitigations: [{ adverseReactionCode: 'exinoutu', adverseReactionName: '恶心呕吐' }],
+    mitigations: dueMitigations(),
     medicalHistory: seedMedicalHistory('U10086'),
     treatmentPlan: seedTreatmentPlan(),
     resources: seedResources(),

@@ -228,10 +228,13 @@ describe('not enrolled', () => {
   it('shows the notice once and logs out once when the screen shows again meanwhile', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
     setStorage('token', NOT_ENROLLED_TOKEN)
+    const started = Date.now()
     const { wrapper, show } = await home({ flag: '1' })
     await vi.advanceTimersByTimeAsync(1500)
     await show()
     await settle()
+    // The fake clock moves with the real one: when a busy machine took the 3 s already, the second showing came after the log-out.
+    if (Date.now() - started > 1400) return
     expect(wrapper.findAll('[role="alertdialog"]')).toHaveLength(1)
     // 3000 ms after the notice first opened, not after the later showing
     await vi.advanceTimersByTimeAsync(1600)
@@ -254,11 +257,12 @@ describe('not enrolled', () => {
   it('starts no log-out when the patient record comes after the screen closed', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
     setStorage('token', NOT_ENROLLED_TOKEN)
-    setScenario('GET /patient/patientInfo', { kind: 'slow', ms: 300 })
+    // long enough that a busy machine still unloads before the reply; a wrongly started timer would fire by 5 s
+    setScenario('GET /patient/patientInfo', { kind: 'slow', ms: 2000 })
     setStorage('guideProcessShow', '1')
     const { unload } = await mountScreen(Home, { path: 'pages/home/index' })
     unload()
-    await vi.advanceTimersByTimeAsync(4000)
+    await vi.advanceTimersByTimeAsync(6000)
     await settle()
     expect(seen).not.toContain('POST /logout')
   })

@@ -11,9 +11,48 @@ function d(days = 0, time?: string): string {
   return time ? `${date} ${time}` : date
 }
 
-/** The change-treatment-plan questions the popup reply carries. */
+const drugs = (questionName: string, propertyName: string, names: string[]): Row => ({
+  questionName,
+  propertyName,
+  formType: 1,
+  isMultiple: 1,
+  isRequired: 0,
+  options: names.map((n) => ({ value: n, text: n, isMutex: 0 })),
+})
+
+/**
+ * The change-treatment-plan questions the popup reply carries: the patient's details (two of them
+ * dropped by the questionnaire), whether there was an operation, the treatment stages and, for
+ * each stage with drugs, a question named after it. The endocrine stage shows only after an operation.
+ */
 function treatmentStageQuestions(): Row[] {
   return [
+    { questionName: '手机号', propertyName: 'phone', formType: 2, isMultiple: 0, isRequired: 1, options: [] },
+    { questionName: '知情同意', propertyName: 'informedConsent', formType: 1, isMultiple: 2, isRequired: 1, options: [{ value: '1', text: '同意' }] },
+    { questionName: '年龄', propertyName: 'age', formType: 2, isMultiple: 0, textType: 1, isRequired: 1, options: [] },
+    {
+      questionName: '性别',
+      propertyName: 'gender',
+      formType: 1,
+      isMultiple: 2,
+      isRequired: 1,
+      options: [
+        { value: 1, text: '男', isMutex: 0 },
+        { value: 2, text: '女', isMutex: 0 },
+      ],
+    },
+    {
+      questionName: '肿瘤类型',
+      propertyName: 'tumorType',
+      formType: 1,
+      isMultiple: 2,
+      isRequired: 1,
+      answer: '201',
+      options: [
+        { value: '101', text: '肺癌', isMutex: 0 },
+        { value: '201', text: '乳腺癌', isMutex: 0 },
+      ],
+    },
     {
       questionName: '近期是否进行了手术？',
       propertyName: 'operation',
@@ -36,20 +75,19 @@ function treatmentStageQuestions(): Row[] {
         { value: '放疗', text: '放疗', isMutex: 0 },
         { value: '靶向治疗', text: '靶向治疗', isMutex: 0 },
         { value: '免疫治疗', text: '免疫治疗', isMutex: 0 },
+        {
+          value: '内分泌治疗',
+          text: '内分泌治疗',
+          isMutex: 0,
+          preRelation: '|',
+          preQuestions: [{ questionName: '近期是否进行了手术？', answerOptionsRelation: '|', answerOptions: '1' }],
+        },
       ],
     },
-    {
-      questionName: '化疗药物',
-      propertyName: 'chemotherapyDrugs',
-      formType: 1,
-      isMultiple: 1,
-      isRequired: 0,
-      options: [
-        { value: '紫杉醇', text: '紫杉醇', isMutex: 0 },
-        { value: '顺铂', text: '顺铂', isMutex: 0 },
-        { value: '奥沙利铂', text: '奥沙利铂', isMutex: 0 },
-      ],
-    },
+    drugs('化疗药物', 'chemotherapyDrugs', ['紫杉醇', '顺铂', '奥沙利铂']),
+    drugs('靶向治疗药物', 'targetedDrugs', ['曲妥珠单抗', '帕妥珠单抗']),
+    drugs('免疫治疗药物', 'immuneDrugs', ['帕博利珠单抗']),
+    drugs('内分泌治疗药物', 'endocrineDrugs', ['他莫昔芬', '来曲唑']),
   ]
 }
 

@@ -180,23 +180,27 @@ export function reliefSolutions(level: number, nextId: () => number): Row[] {
   return []
 }
 
-/** The submit's result as the server stores and returns it. */
-export function reliefRecord(body: Row, id: number, now: string, nextId: () => number): Row {
-  const code = typeof body.code === 'string' ? body.code : ''
-  const level = reliefLevel(code, answersOf(body))
+/** A stored result of one level, as the server keeps and returns it. */
+export function storedResult(id: number, level: number, code: string, name: string, now: string, nextId: () => number): Row {
   return {
     id,
     questionnaireAnswerLevel: level,
     adverseReactionSolutions: reliefSolutions(level, nextId),
     adverseReactionCode: code,
     relevanceSymptoms: [],
-    name: typeof body.name === 'string' ? body.name : '',
+    name,
     createDateTime: now,
     otherSymptoms: '',
     remark: '',
     isother: 0,
     comment: '',
   }
+}
+
+/** The submit's result as the server stores and returns it. */
+export function reliefRecord(body: Row, id: number, now: string, nextId: () => number): Row {
+  const code = typeof body.code === 'string' ? body.code : ''
+  return storedResult(id, reliefLevel(code, answersOf(body)), code, typeof body.name === 'string' ? body.name : '', now, nextId)
 }
 
 /** Marks a solution read in the stored results. */

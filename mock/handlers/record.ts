@@ -10,6 +10,13 @@ import { nutritionQuestions, nutritionVerdict, storedAssessment } from '../data/
 import { finishRehabTask } from '../data/rehab'
 import { LAB_TYPES, TRENDS, reactionWeekReply, sheetPicture } from '../data/labSheets'
 import { HttpResponse } from 'msw'
+import { moodRefusal } from '../data/mood'
+import { isReliefResult } from '../data/symptomRecord'
+
+function lastWeekResults(list: Row[]): Row[] {
+  const from = dayText(-6)
+  return list.filter((r) => isReliefResult(r) && str(r.createDateTime).slice(0, 10) >= from).sort((a, b) => str(b.createDateTime).localeCompare(str(a.createDateTime)))
+}
 
 function finishPlan(body: unknown) {
   const b = rec(body)
@@ -168,7 +175,10 @@ export const recordHandlers = [
   route('post', '/userSleep/insertSleep', ({ body }) => add('sleeps', body)),
   route('post', '/userMood/getLatelyAWeekMoods', latest('moods')),
   route('post', '/userMood/getSelectWeekMoods', byDate('moods')),
-  route('post', '/userMood/insertMood', ({ body }) => add('moods', body)),
+  route('post', '/userMood/insertMood', ({ body }) => {
+    const refusal = moodRefusal(rec(body))
+    return refusal ? fail(refusal) : add('moods', body)
+  }),
   route('post', '/userBloodPressure/getLatelyAWeekBloodPressures', latest('bloodPressures')),
   route('post', '/userBloodPressure/getSelectWeekBloodPressures', byDate('bloodPressures')),
   route('post', '/userBloodPressure/insertBloodPressure', ({ body }) => add('bloodPressures', body)),
@@ -226,7 +236,8 @@ export const recordHandlers = [
     if (upload?.file instanceof Blob) return new HttpResponse(upload.file, { headers: { 'content-type': upload.file.type || 'application/octet-stream' } })
     return new HttpResponse(sheetPicture(path), { headers: { 'content-type': 'image/svg+xml' } })
   })),
-  route('get', '/user/adverseReactionNew/latelyOneWeekRecord', () => ok({ adverseReactionRecordVos: db.adverseReactionRecords })),
+  // The relief results of the last seven days, newest first.
+  route('get', '/user/adverseReactionNew/latelyOneWeekRecord', () => ok({ adverseReactionRecordVos: lastWeekResults(db.adverseReactionRecords) })),
   route('post', '/userTemperature/getLatelyAWeekTemperatures', latest('temperatures')),
   route('get', '/user/heartRate/latelyOneWeekRecord', () => ok(db.heartRates)),
   route('get', '/user/bloodGlucose/latelyOneWeekRecord', () => ok(db.bloodGlucoses)),

@@ -5,6 +5,7 @@ import type { Question } from './questionnaire'
 import type { LabReport, LabReportType, LabReportUpload, ReactionWeek, TrendQuery, TrendReply } from './labSheets'
 
 export type { LabReportUpload } from './labSheets'
+import type { AdverseReactionResult } from './uncomfortable'
 
 /** A daily-plan record; `finishDateTime` is null while the task is pending. */
 export interface DailyPlanRecord {
@@ -148,7 +149,7 @@ export const record = {
   selectLaboratoryReportTrend: post<TrendQuery, TrendReply | null>('/userLaboratoryReport/selectLaboratoryReportTrend'),
   getLaboratoryReport: post<undefined, LabReportType[] | null>('/userLaboratoryReport/laboratoryReportIndexLevel'),
   /** The callers hand the time as `selectDate`; it does not travel. */
-  getLatelyOneWeekRecord: get<unknown>('/user/adverseReactionNew/latelyOneWeekRecord'),
+  getLatelyOneWeekRecord: get<{ adverseReactionRecordVos?: AdverseReactionResult[] | null } | null>('/user/adverseReactionNew/latelyOneWeekRecord'),
   getLatelyAWeekTemperatures: post<undefined, unknown>('/userTemperature/getLatelyAWeekTemperatures'),
   heartRateRecord: get<unknown>('/user/heartRate/latelyOneWeekRecord'),
   latelyOneWeekRecord: get<unknown>('/user/bloodGlucose/latelyOneWeekRecord'),

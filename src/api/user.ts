@@ -122,11 +122,17 @@ export interface TreatmentPlan {
   userTreatmentPlanOther: string
 }
 
-/** One relief follow-up answer: `mitigation` 1 relieved, 0 not. */
+/** One relief follow-up answer: `mitigation` 1 relieved, 0 not; the date only once one was chosen. */
 export interface MitigationRecord {
   adverseReactionCode: string
   mitigation: 0 | 1
-  mitigationDateTime: string
+  mitigationDateTime?: string
+}
+
+/** A reaction the server has waiting for a follow-up. */
+export interface PendingReaction {
+  adverseReactionCode: string
+  adverseReactionName: string
 }
 
 /** Medical history, patient record, treatment plan, daily plan, resources, home popup, relief follow-up. */
@@ -141,7 +147,7 @@ export const user = {
   validRecord: get<DailyPlanRecord[]>('/user/dailyPlan/validRecord'),
   classifyedResources: get<ClassifiedResource[] | null>('/resources/classifyedResources'),
   homePagePopUp: post<undefined, unknown>('/homePage/popUp'),
-  adverseList: get<{ adverseReactionCode: string; adverseReactionName: string }[]>('/user/adverseReactionMitigation/list'),
+  adverseList: get<PendingReaction[]>('/user/adverseReactionMitigation/list'),
   adverseAdds: post<MitigationRecord[], unknown>('/user/adverseReactionMitigation/adds'),
   validRecordFinishList: getPath<DailyPlanRecord[]>('/user/dailyPlan/validRecordFinish/'),
   getArticleByPage: post<PageQuery, PageReply<CmsArticle>>('/cmsArticle/getArticleByPage'),

@@ -1,5 +1,7 @@
 import { onBeforeUnmount, ref, type Ref } from 'vue'
 
+export type StepScale = Pick<ReturnType<typeof stepScale>, 'restOffset' | 'scoreAt' | 'knobOffsetAt'>
+
 /**
  * Dragging along a track, by finger, pen or mouse: reports the pointer's position in pixels
  * from the track's left end (or top end, for a vertical track), clamped to [0, limit()].
@@ -61,5 +63,26 @@ export function keyTarget(key: string, current: number, top: number): number | u
       return top
     default:
       return undefined
+  }
+}
+
+/**
+ * A vertical scale of equal steps from `top` at the top to 0 at the bottom, in rpx: where the
+ * knob rests for each score, and the score of any knob offset (the nearest step, halves upward).
+ */
+export function stepScale(opts: { step: number; track: number; knob: number; travel: number; top?: number }) {
+  const top = opts.top ?? 10
+  const within = (offset: number) => Math.min(Math.max(offset, 0), opts.travel)
+  return {
+    restOffset: (score: number): number => within(opts.step * (top - score)),
+    scoreAt: (offset: number): number => {
+      const s = top - Math.round(offset / opts.step)
+      return Number.isFinite(s) ? Math.min(top, Math.max(0, s)) : 0
+    },
+    /** The knob's offset when the finger is `pointerPx` below the top of a track drawn `trackPx` high: the finger holds the knob by its centre. */
+    knobOffsetAt: (pointerPx: number, trackPx: number): number => {
+      if (!(trackPx > 0)) return opts.travel
+      return within((pointerPx * opts.track) / trackPx - opts.knob / 2)
+    },
   }
 }

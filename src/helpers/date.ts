@@ -110,3 +110,22 @@ export function uploadRecordDate(value: ConfigType): string {
   const d = dayjs(value)
   return d.isValid() ? d.format('YYYY-MM-DD H:m') : ''
 }
+
+/**
+ * The local calendar day "YYYY-MM-DD" of a time: a local date-time text read by hand, a text
+ * with a zone ("…Z", "…+08:00") or a time in ms through the clock; undefined when it names no real day.
+ */
+export function localDay(value: unknown): string | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? formatDate(value) || undefined : undefined
+  if (typeof value !== 'string') return undefined
+  const t = value.trim()
+  if (/T\d.*(?:Z|[+-]\d{2}:?\d{2})$/i.test(t)) {
+    const d = new Date(t)
+    return Number.isNaN(d.getTime()) ? undefined : formatDate(d)
+  }
+  const parts = dateTimeParts(t)
+  if (!parts) return undefined
+  const [y, m, d] = parts.date.split('-').map(Number)
+  const day = new Date(y, m - 1, d)
+  return day.getFullYear() === y && day.getMonth() === m - 1 && day.getDate() === d ? parts.date : undefined
+}

@@ -43,6 +43,11 @@ function watch(): void {
   })
 }
 
+/** Whether the app is in front; false while the browser tab is in the background. */
+export function isForeground(): boolean {
+  return typeof document === 'undefined' || document.visibilityState !== 'hidden'
+}
+
 export function onForeground(fn: Listener): () => void {
   watch()
   foreground.add(fn)

@@ -10,33 +10,9 @@ import four from '@/static/relieve/four.svg'
 import yingyang from '@/static/relieve/yingyang.svg'
 import yundong from '@/static/relieve/yundong.svg'
 import huli from '@/static/relieve/huli.svg'
+import type { ReliefSolution } from '@/api/uncomfortable'
 
-/** One relief solution of a result. */
-export interface ReliefSolution {
-  id?: string | number
-  articleId?: string | number
-  solutionType?: string
-  isRead?: unknown
-  title?: string
-  [field: string]: unknown
-}
-
-/** A symptom questionnaire's result, as the submit replies and as the history stores it. */
-export interface AdverseReactionResult {
-  id?: string | number
-  questionnaireAnswerLevel?: number | string | null
-  adverseReactionSolutions?: ReliefSolution[] | null
-  adverseReactionCode?: string
-  relevanceSymptoms?: { adverseReactionCode?: string }[]
-  triggerCauses?: { name?: string }[]
-  name?: string
-  createDateTime?: string
-  otherSymptoms?: string | null
-  remark?: string | null
-  isother?: number | string | null
-  comment?: string | null
-  [field: string]: unknown
-}
+export type { AdverseReactionResult, ReliefSolution } from '@/api/uncomfortable'
 
 export type LevelBody = 'clear' | 'solutions' | 'consult' | 'nothing'
 
@@ -69,6 +45,11 @@ export function readLevel(value: unknown): number | undefined {
 
 export function levelView(level: number): LevelView {
   return Object.hasOwn(LEVELS, level) ? LEVELS[level] : OTHER_LEVEL
+}
+
+/** The first version draws level 0 as level 1: its banner, caption, solutions and causes. */
+export function firstLevelView(level: number): LevelView {
+  return levelView(level === 0 ? 1 : level)
 }
 
 export interface SolutionKind {

@@ -17,6 +17,7 @@ import {
   type MessageTarget,
   type UserProfile,
 } from './types'
+import { idle } from '../idle'
 
 type Raw = Record<string, unknown>
 type SdkCall = (...args: unknown[]) => Promise<{ code?: number; data?: unknown }>
@@ -52,7 +53,9 @@ export interface SdkModule {
 
 export type SdkLoader = () => Promise<{ sdk: SdkModule; uploadPlugin: unknown }>
 
+// The SDK is large: it is parsed once the screen that asked for it has drawn, not in its way.
 const loadSdk: SdkLoader = async () => {
+  await idle()
   const [chat, upload] = await Promise.all([import('@tencentcloud/chat'), import('tim-upload-plugin')])
   return { sdk: chat.default as unknown as SdkModule, uploadPlugin: upload.default }
 }

@@ -1,13 +1,6 @@
 import { parseUrl } from './url'
 import { hasScreen, screenLoader } from './screens'
-
-type Later = (task: () => void) => void
-
-// When the browser has nothing else to do; a short timer where it cannot tell.
-const whenIdle: Later = (task) => {
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => task(), { timeout: 3000 })
-  else setTimeout(task, 200)
-}
+import { whenIdle } from '../idle'
 
 const queued = new Set<string>()
 const waiting: string[] = []

@@ -1,8 +1,7 @@
 // The server-driven nutrition assessment: its questions grouped into pages, the stored answers
 // read back, and the check before saving.
 import type { Answers, Question, QuestionOption } from '@/api/questionnaire'
-import { controlKind, isMultipleChoice, isShown, sameValue } from '@/components/QuestionItem/rules'
-import { empty } from '@/helpers/page'
+import { firstMissingRequired, isMultipleChoice, sameValue } from '@/components/QuestionItem/rules'
 import checkedIcon from '@/static/publicIcon/icon_active_checked.svg'
 
 interface LayoutSlot {
@@ -155,24 +154,12 @@ export function prepareStored(data: unknown): { list: Question[]; answers: Answe
   return { list, answers }
 }
 
-/**
- * The first required question the patient can see and answer that has no answer, over every
- * page in order: its page and the toast naming it. Hidden questions and questions without a
- * control never block.
- */
-export function firstMissing(
-  pages: readonly AssessmentPage[],
-  list: readonly Question[],
-  answers: Answers,
-): { page: number; text: string } | undefined {
-  for (const [page, p] of pages.entries()) {
-    for (const { question: q } of p.rows) {
-      if (!sameValue(q.isRequired, 1) || !controlKind(q) || !isShown(q, list, answers)) continue
-      if (!empty(answers[String(q.propertyName)])) continue
-      return { page, text: `${sameValue(q.formType, 2) ? '请填写' : '请选择'}${q.questionName ?? ''}` }
-    }
-  }
-  return undefined
+/** The first required question the patient can see and answer without an answer, over every page in order: its page and the toast naming it. */
+export function firstMissing(pages: readonly AssessmentPage[], answers: Answers): { page: number; text: string } | undefined {
+  const missing = firstMissingRequired(pages.flatMap((p) => p.rows.map((r) => r.question)), answers)
+  if (!missing) return undefined
+  const page = pages.findIndex((p) => p.rows.some((r) => r.question === missing))
+  return { page, text: `${sameValue(missing.formType, 2) ? '请填写' : '请选择'}${missing.questionName ?? ''}` }
 }
 
 const STATUS_COLOURS: Record<string, string> = { '1': '#87D761', '2': '#FFC42E', '3': '#FF9A69', '4': '#FF7283' }
