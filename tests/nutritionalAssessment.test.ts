@@ -15,7 +15,7 @@ import type { Question } from '@/api/questionnaire'
 import Assessment from '@/pages/NutritionalAssessment/index.vue'
 import Result from '@/pages/NutritionalAssessment/result.vue'
 import Report from '@/pages/NutritionalAssessment/NutritionReactionReport/index.vue'
-import { assessmentPages, handleStatusColor } from '@/pages/NutritionalAssessment/components/assessmentPages'
+import { assessmentPages, firstMissing, handleStatusColor } from '@/pages/NutritionalAssessment/components/assessmentPages'
 
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), toast: vi.fn() }))
 vi.mock('@/platform/pageStack', async (orig) => {
@@ -195,6 +195,12 @@ describe('assessment pages', () => {
   it('a list of unknown names only still shows each question', () => {
     const pages = assessmentPages([q('a', 'x'), q('b', 'y'), q('c', 'x')])
     expect(pages.map((p) => p.rows.map((r) => r.question.propertyName))).toEqual([['a', 'c'], ['b']])
+  })
+
+  it('asks for a required text of spaces, never for a required question without a control, and names the page', () => {
+    const pages = assessmentPages([q('height', 1), q('odd', 2, { formType: 9 }), q('note', 3)])
+    expect(firstMissing(pages, { height: '160', note: '  ' })).toEqual({ page: 2, text: '请填写note' })
+    expect(firstMissing(pages, { height: '160', note: '好' })).toBeUndefined()
   })
 
   it.each([
