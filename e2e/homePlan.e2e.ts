@@ -31,12 +31,13 @@ test.describe("today's plan", () => {
     })
     await openApp(page, 'pages/home/index', SIGNED_IN)
     const home = topPage(page)
-    await expect(home.getByRole('heading', { name: '今日康复计划(7/16)' })).toBeVisible()
+    await expect(home.getByRole('heading', { name: '今日康复计划(8/18)' })).toBeVisible()
     const rows = home.getByTestId('plan-row')
     await expect(rows).toHaveText([
       '心理状况评估待完成',
       '生活质量评估待完成',
       '生活质量评估待完成',
+      '不适症状评估待完成',
       '手术风险提醒待完成',
       '心情温度计待完成',
       '术前注意事项待完成',
@@ -45,6 +46,7 @@ test.describe("today's plan", () => {
       '肩关节功能锻炼待完成',
       '心理状况评估已完成',
       '完整营养评估已完成',
+      '不适症状评估已完成',
       '生活质量评估已完成',
       '肩关节功能评估已完成',
       '生活质量评估已完成',
@@ -58,7 +60,7 @@ test.describe("today's plan", () => {
     requests.length = 0
     await stackOp(page, 'back')
     await expect.poll(() => [...requests].sort()).toEqual([...HOME_START].sort())
-    await expect(topPage(page).getByRole('heading', { name: '今日康复计划(7/16)' })).toBeVisible()
+    await expect(topPage(page).getByRole('heading', { name: '今日康复计划(8/18)' })).toBeVisible()
   })
 
   test('the symptom, care-team and classroom cards act only when centred', async ({ page }) => {

@@ -177,6 +177,26 @@ export const BUILT_SCREENS: BuiltScreen[] = [
   { name: 'lab-sheet panels', path: 'pages/medicalRecord/sheet', storage: SIGNED_IN },
   { name: 'lab-sheet upload from the record', path: 'pages/medicalRecord/dataUp', storage: SIGNED_IN },
   { name: 'lab-sheet history', path: 'pages/medicalRecord/historyList', storage: SIGNED_IN },
+  { name: 'discomfort survey', path: 'pages/nutritionScreening/aeSurface?id=524&code=DPT126', storage: SIGNED_IN },
+  {
+    name: 'discomfort survey, a symptom page',
+    path: 'pages/nutritionScreening/aeSurface?id=524&code=DPT126',
+    storage: SIGNED_IN,
+    prepare: async (page) => {
+      await topPage(page).getByRole('button', { name: '我已阅读完毕 开始评估' }).click()
+      await page.waitForTimeout(550)
+      for (const name of ['口腔溃疡', '腹泻', '皮疹']) await topPage(page).getByRole('checkbox', { name }).check()
+      for (let i = 0; i < 4; i++) {
+        await topPage(page).getByRole('button', { name: '下一题' }).click()
+        await page.waitForTimeout(550)
+      }
+      await expect(topPage(page).getByRole('heading', { name: /5\/7\s*皮疹/ })).toBeVisible()
+    },
+  },
+  { name: 'nutritional assessment', path: 'pages/NutritionalAssessment/index', storage: SIGNED_IN },
+  { name: 'nutritional assessment, read-only', path: 'pages/NutritionalAssessment/index?id=801', storage: SIGNED_IN },
+  { name: 'nutritional assessment, result', path: 'pages/NutritionalAssessment/result', storage: SIGNED_IN },
+  { name: 'nutritional assessment, history', path: 'pages/NutritionalAssessment/NutritionReactionReport/index', storage: SIGNED_IN },
   { name: 'mood record', path: 'pages/addRecord/recordMood', storage: SIGNED_IN },
   { name: 'mood causes questionnaire', path: 'pages/addRecord/recordMoodQuestionnaire?moodValues=7', storage: SIGNED_IN },
   { name: 'mood result', path: 'pages/addRecord/moodRecordingResults', storage: SIGNED_IN },

@@ -10,6 +10,7 @@ import { earlierBloodPressures, earlierMoods, earlierSleeps, earlierWeights } fr
 import { chatHistory } from './data/chatHistory'
 import { courseAudios } from './data/course'
 import { seedTopics } from './data/community'
+import { seedNutritionAssessments } from './data/nutritionAssessment'
 import { seedTreatmentPlan } from './data/treatmentPlan'
 import { seedEatRecords } from './data/eating'
 import { exerciseArticles } from './data/rehab'
@@ -90,6 +91,8 @@ export interface MockDb {
   chatHistory: Row[]
   uploads: Row[]
   popUp: Row
+  /** The patient's past nutrition assessments, newest first, each with its answer set. */
+  nutritionAssessments: Row[]
   /** `popUpCode`s the app marked as handled. */
   popUpRecords: unknown[]
   register: RegisterDb
@@ -199,6 +202,7 @@ function seed(): MockDb {
     chatHistory: chatHistory(),
     uploads: [],
     popUp: seedPopUp(),
+    nutritionAssessments: seedNutritionAssessments(),
     popUpRecords: [],
     register: seedRegister(),
   }

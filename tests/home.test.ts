@@ -81,7 +81,7 @@ describe('home start', () => {
     release()
     await settle()
     expect(wrapper.find('.daily-plan__row--skeleton').exists()).toBe(false)
-    expect(wrapper.get('#daily-plan-title').text()).toBe('今日康复计划(7/16)')
+    expect(wrapper.get('#daily-plan-title').text()).toBe('今日康复计划(8/18)')
 
     seen = []
     await show()
@@ -96,6 +96,7 @@ describe('home start', () => {
       '心理状况评估待完成',
       '生活质量评估待完成',
       '生活质量评估待完成',
+      '不适症状评估待完成',
       '手术风险提醒待完成',
       '心情温度计待完成',
       '术前注意事项待完成',
@@ -104,6 +105,7 @@ describe('home start', () => {
       '肩关节功能锻炼待完成',
       '心理状况评估已完成',
       '完整营养评估已完成',
+      '不适症状评估已完成',
       '生活质量评估已完成',
       '肩关节功能评估已完成',
       '生活质量评估已完成',

@@ -201,7 +201,7 @@ const C30_REMARK = JSON.stringify({
 
 /**
  * Today's plan: every task kind the app opens, pending and finished (articles, the three scales,
- * nutrition, mood, audio, shoulder). Article tasks point at their own article (3000 + the code's number).
+ * nutrition, mood, audio, shoulder, discomfort). Article tasks point at their own article (3000 + the code's number).
  */
 export function todayPlan(now: Date = new Date()): Row[] {
   const blank = { articleId: null, audioId: null, scaleAnswerScore: null, scaleAnswersJson: null, remark: null }
@@ -209,6 +209,7 @@ export function todayPlan(now: Date = new Date()): Row[] {
     { ...blank, id: 521, stdDailyPlanTypeCode: 'DPT124', stdDailyPlanTypeName: '心理状况评估', finishDateTime: null },
     { ...blank, id: 522, stdDailyPlanTypeCode: 'DPT123', stdDailyPlanTypeName: '生活质量评估', finishDateTime: null },
     { ...blank, id: 523, stdDailyPlanTypeCode: 'DPT125', stdDailyPlanTypeName: '生活质量评估', finishDateTime: null },
+    { ...blank, id: 524, stdDailyPlanTypeCode: 'DPT126', stdDailyPlanTypeName: '不适症状评估', finishDateTime: null },
     { ...blank, id: 501, stdDailyPlanTypeCode: 'DPT01', stdDailyPlanTypeName: '手术风险提醒', finishDateTime: null, articleId: 3001 },
     { ...blank, id: 502, stdDailyPlanTypeCode: 'DPT100', stdDailyPlanTypeName: '心情温度计', finishDateTime: null },
     { ...blank, id: 503, stdDailyPlanTypeCode: 'DPT02', stdDailyPlanTypeName: '术前注意事项', finishDateTime: null, articleId: 3002 },
@@ -238,6 +239,15 @@ export function todayPlan(now: Date = new Date()): Row[] {
     { ...blank, id: 515, stdDailyPlanTypeCode: 'DPT121', stdDailyPlanTypeName: '肩关节功能评估', finishDateTime: ago(now, 120), scaleAnswerScore: 85 },
     { ...blank, id: 516, stdDailyPlanTypeCode: 'DPT123', stdDailyPlanTypeName: '生活质量评估', finishDateTime: ago(now, 90), remark: C30_REMARK },
     { ...blank, id: 517, stdDailyPlanTypeCode: 'DPT125', stdDailyPlanTypeName: '生活质量评估', finishDateTime: ago(now, 150), scaleAnswerScore: 64 },
+    {
+      ...blank,
+      id: 518,
+      stdDailyPlanTypeCode: 'DPT126',
+      stdDailyPlanTypeName: '不适症状评估',
+      finishDateTime: ago(now, 75),
+      scaleAnswerScore: 1,
+      scaleAnswersJson: JSON.stringify([{ question: '1', answer: 'B' }]),
+    },
   ]
 }
 

@@ -5,6 +5,8 @@ import { rec, sameWeek, str } from './util'
 import { lastDays } from '../data/bodyData'
 import { SCALE_CODES, finishScaleRecord, nowText, readAnswers, type ScaleRecord } from '../data/questionnaires'
 import { CHAIN_NEXT, chainScore, nextChainRecord } from '../data/chains'
+import { discomfortScore } from '../data/discomfort'
+import { nutritionQuestions, nutritionVerdict, storedAssessment } from '../data/nutritionAssessment'
 import { finishRehabTask } from '../data/rehab'
 import { LAB_TYPES, TRENDS, reactionWeekReply, sheetPicture } from '../data/labSheets'
 import { HttpResponse } from 'msw'
@@ -36,6 +38,12 @@ function finishPlan(body: unknown) {
     const next = nextChainRecord(code, nextId())!
     db.dailyPlan.push(next)
     return ok({ result, userDailyPlanRecordVoList: [next] })
+  }
+  if (code === 'DPT126') {
+    const result = discomfortScore(b.answers)
+    if (result === undefined) return fail('答案不完整，请重新提交')
+    Object.assign(planRecord, { finishDateTime: nowText(), scaleAnswerScore: result, scaleAnswersJson: JSON.stringify(b.answers) })
+    return ok({ result, userDailyPlanRecordVoList: [] })
   }
   const answers = Array.isArray(b.answers) ? (b.answers as Row[]) : []
   const result = answers.reduce((sum, a) => sum + (Number(a.answer) || 0), 0)
@@ -103,13 +111,13 @@ const mdasiQuestions = [
   { key: 'work', name: '工作（包括家务劳动）', sort: 4, remark: 2 },
 ]
 
-const nutritionQuestions = [
-  { questionName: '近一个月体重是否下降？', propertyName: 'weightLoss', formType: 1, isMultiple: 2, isRequired: 1, remark: 1, options: [{ value: '1', text: '是', isMutex: 0 }, { value: '2', text: '否', isMutex: 0 }] },
-  { questionName: '近一周进食量', propertyName: 'intake', formType: 1, isMultiple: 2, isRequired: 1, remark: 1, options: [{ value: '1', text: '比平时多', isMutex: 0 }, { value: '2', text: '和平时一样', isMutex: 0 }, { value: '3', text: '比平时少', isMutex: 0 }] },
-]
-
 const pad = (n: number) => String(n).padStart(2, '0')
 const local = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+
+const storedNutrition = ({ params }: { params: Record<string, unknown> }) => {
+  const entry = db.nutritionAssessments.find((a) => str(a.id) === str(params.id))
+  return entry ? ok(storedAssessment(entry)) : fail('评估记录不存在')
+}
 
 const reactionWeek = (list: Row[], day: unknown) => {
   const ref = new Date(`${str(day).slice(0, 10) || dayText()}T00:00:00`)
@@ -201,10 +209,17 @@ export const recordHandlers = [
   route('post', '/userQuestionnaireMdasi/addUserQuestionnaireAnswer', () => ok({ status: 1, content: '您目前的症状较轻，请继续保持规律作息。' })),
   route('post', '/userQuestionnaireMdasi/getUserQuestionnaireMdasis', () => ok({ assessmentsVos: [{ id: 701, date: dayText(-7) }] })),
   route('get', '/userQuestionnaireMdasi/:id', () => ok({ stdQuestionnaireQuestionVos: mdasiQuestions.map((q) => ({ ...q, answer: '2' })) })),
-  route('get', '/stdQuestionnaire/findStdQuestionnaireNutrition_v1', () => ok(nutritionQuestions)),
-  route('post', '/userQuestionnaireNutrition/addUserQuestionnaireAnswer', () => ok({ status: 1, content: '营养状况良好，请继续保持均衡饮食。' })),
-  route('post', '/userQuestionnaireNutrition/getUserQuestionnaireNutritions', () => ok({ assessmentsVos: [{ id: 801, date: dayText(-14) }] })),
-  route('get', '/userQuestionnaireNutrition/v1/:id', () => ok(nutritionQuestions.map((q) => ({ ...q, answer: '2' })))),
+  route('get', '/stdQuestionnaire/findStdQuestionnaireNutrition_v1', () => ok(nutritionQuestions())),
+  // a saved assessment joins the history, newest first
+  route('post', '/userQuestionnaireNutrition/addUserQuestionnaireAnswer', ({ body }) => {
+    const answers = rec(body)
+    db.nutritionAssessments.unshift({ id: nextId(), date: dayText(0, new Date().toTimeString().slice(0, 5)), answers })
+    return ok(nutritionVerdict(answers))
+  }),
+  route('post', '/userQuestionnaireNutrition/getUserQuestionnaireNutritions', () =>
+    ok({ assessmentsVos: db.nutritionAssessments.map(({ id, date }) => ({ id, date })) }),
+  ),
+  route('get', '/userQuestionnaireNutrition/v1/:id', storedNutrition),
   route('post', '/userLaboratoryReport/selectLaboratoryReportIndex', ({ body }) => {
     const report = db.labReports.find((r) => str(r.id) === str(rec(body).id))
     return report ? ok(labDetail(report)) : fail('化验单不存在')
@@ -228,7 +243,7 @@ export const recordHandlers = [
   route('get', '/user/bloodGlucose/latelyOneWeekRecord', () => ok(db.bloodGlucoses)),
   // "/userLaboratoryReport/selectLaboratoryReport" (getresults) is answered with homeApi's handlers.
   route('post', '/userAdverseReaction/getAdverseReactionProposal', () => ok({ adverseReactionSolutions: [] })),
-  route('get', '/stdQuestionnaire/findStdQuestionnaireNutrition', () => ok(nutritionQuestions)),
-  route('get', '/userQuestionnaireNutrition/:id', () => ok(nutritionQuestions.map((q) => ({ ...q, answer: '2' })))),
+  route('get', '/stdQuestionnaire/findStdQuestionnaireNutrition', () => ok(nutritionQuestions())),
+  route('get', '/userQuestionnaireNutrition/:id', storedNutrition),
   route('get', '/user/adverseReactionNew/latelyOneWeekRecordByDate', () => ok({ adverseReactionRecordVos: db.adverseReactionRecords })),
 ]

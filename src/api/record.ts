@@ -31,6 +31,23 @@ export interface FinishPlanRecordReply {
   [field: string]: unknown
 }
 
+/** The server's verdict on a nutrition assessment: its text, and the status 1 good to 4 severe malnutrition. */
+export interface NutritionAssessmentResult {
+  content?: string | null
+  status?: number | string | null
+  [field: string]: unknown
+}
+
+/** One past nutrition assessment; `date` is shown as it comes. */
+export interface NutritionAssessmentEntry {
+  id: string | number
+  date?: string | null
+}
+
+export interface NutritionAssessmentList {
+  assessmentsVos?: NutritionAssessmentEntry[] | null
+}
+
 /** One item of the server's evaluation of a full nutrition assessment, a JSON list in the finished record's `remark`. */
 export interface NutritionEvaluation {
   evaluationTypeCode?: string
@@ -124,10 +141,10 @@ export const record = {
   addUserQuestionnaireMdasiAnswer: post<Record<string, unknown>, unknown>('/userQuestionnaireMdasi/addUserQuestionnaireAnswer'),
   queryUserQuestionnaireAllMdasis: post<Record<string, never>, unknown>('/userQuestionnaireMdasi/getUserQuestionnaireMdasis'),
   findStdQuestionnaireMdasiById: getPath<unknown>('/userQuestionnaireMdasi/'),
-  findStdQuestionnaireNutritionV1: get<Question[]>('/stdQuestionnaire/findStdQuestionnaireNutrition_v1'),
-  addUserQuestionnaireAnswer: post<Record<string, unknown>, unknown>('/userQuestionnaireNutrition/addUserQuestionnaireAnswer'),
-  queryUserQuestionnaireAllAnswer: post<Record<string, never>, unknown>('/userQuestionnaireNutrition/getUserQuestionnaireNutritions'),
-  findUserQuestionnaireAnswerByIdV1: getPath<Question[]>('/userQuestionnaireNutrition/v1/'),
+  findStdQuestionnaireNutritionV1: get<Question[] | null>('/stdQuestionnaire/findStdQuestionnaireNutrition_v1'),
+  addUserQuestionnaireAnswer: post<Record<string, unknown>, NutritionAssessmentResult | null>('/userQuestionnaireNutrition/addUserQuestionnaireAnswer'),
+  queryUserQuestionnaireAllAnswer: post<Record<string, never>, NutritionAssessmentList | null>('/userQuestionnaireNutrition/getUserQuestionnaireNutritions'),
+  findUserQuestionnaireAnswerByIdV1: getPath<Question[] | null>('/userQuestionnaireNutrition/v1/'),
   selectLaboratoryReportIndex: post<{ id: string | number }, LabReport | null>('/userLaboratoryReport/selectLaboratoryReportIndex'),
   selectLaboratoryReportTrend: post<TrendQuery, TrendReply | null>('/userLaboratoryReport/selectLaboratoryReportTrend'),
   getLaboratoryReport: post<undefined, LabReportType[] | null>('/userLaboratoryReport/laboratoryReportIndexLevel'),

@@ -1,4 +1,4 @@
-import { computed, getCurrentInstance, onUnmounted, ref } from 'vue'
+import { computed, getCurrentInstance, onUnmounted, ref, toValue, type MaybeRefOrGetter } from 'vue'
 import { api } from '@/api'
 import { isSuccess } from '@/common/envelope'
 import { toast } from '@/platform/feedback'
@@ -70,8 +70,8 @@ export function choiceAnswers(list: readonly StepQuestion[]): AnswerPair[] {
 }
 
 export interface StepQuestionnaireOptions {
-  /** Pages after the introduction, or all pages of a screen without one. */
-  pages: number
+  /** Pages after the introduction, or all pages of a screen without one; a getter where pages come and go. */
+  pages: MaybeRefOrGetter<number>
   intro: boolean
   /** The toast of the shown page when its check fails, '' when it passes. */
   check: (page: number) => string
@@ -88,7 +88,7 @@ export function useStepQuestionnaire(opts: StepQuestionnaireOptions) {
   const current = ref(0)
   const { oneclickpaly, oneclick } = useTapGuard()
 
-  const lastPage = computed(() => (opts.intro ? opts.pages : opts.pages - 1))
+  const lastPage = computed(() => (opts.intro ? toValue(opts.pages) : toValue(opts.pages) - 1))
   const isLastPage = computed(() => current.value === lastPage.value)
 
   onLoad((query) => {

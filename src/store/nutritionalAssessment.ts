@@ -1,11 +1,7 @@
 import { defineStore } from 'pinia'
+import type { NutritionAssessmentResult } from '@/api/record'
 
-export interface NutritionAssessmentResult {
-  content?: string
-  /** 1 good, 2 fair, 3 moderate malnutrition, 4 severe malnutrition. */
-  status?: number
-  [field: string]: unknown
-}
+export type { NutritionAssessmentResult }
 
 export const useNutritionalAssessmentStore = defineStore('nutritionalAssessment', {
   state: () => ({ result: null as NutritionAssessmentResult | null }),

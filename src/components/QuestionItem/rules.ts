@@ -96,15 +96,15 @@ export function tapMultipleOption(question: Question, option: QuestionOption): Q
 }
 
 function unanswered(v: unknown): boolean {
-  return v === undefined || v === null || v === '' || v === 0
+  return v === undefined || v === null || v === 0 || (typeof v === 'string' && v.trim() === '')
 }
 
 /**
- * The first required question, in list order, without an answer. A question its show rule
- * hides cannot be answered, so it is not asked for.
+ * The first required question, in list order, without an answer (blank text is none). A question
+ * its show rule hides, or one with no control to answer it, cannot be answered, so it is not asked for.
  */
 export function firstMissingRequired(list: readonly Question[], answers: Answers): Question | undefined {
   return list.find(
-    (q) => sameValue(q.isRequired, 1) && isShown(q, list, answers) && unanswered(answers[String(q.propertyName)]),
+    (q) => sameValue(q.isRequired, 1) && !!controlKind(q) && isShown(q, list, answers) && unanswered(answers[String(q.propertyName)]),
   )
 }
