@@ -12,6 +12,7 @@ import { seedTreatmentPlan } from './data/treatmentPlan'
 import { seedEatRecords } from './data/eating'
 import { exerciseArticles } from './data/rehab'
 import { earlierReactions, seedLabReports, seedResources } from './data/labSheets'
+import { seedMdasiReports } from './data/adverseReactions'
 
 export const DEMO_SMS_CODE = (import.meta.env?.VITE_SMS_CODE as string | undefined) || '123456'
 
@@ -72,6 +73,8 @@ export interface MockDb {
   bloodGlucoses: Row[]
   labReports: Row[]
   adverseReactionRecords: Row[]
+  /** Symptom risk assessments, newest first. */
+  mdasiReports: Row[]
   mitigations: Row[]
   medicalHistory: Row
   treatmentPlan: Row
@@ -182,6 +185,7 @@ function seed(): MockDb {
       ...earlierReactions(),
       { id: 91, adverseReactionCode: 'exinoutu', adverseReactionName: '恶心呕吐', degreeCode: 'Ⅰ级', recordDate: dayText(-2, '14:00') },
     ],
+    mdasiReports: seedMdasiReports(dayText),
     mitigations: [{ adverseReactionCode: 'exinoutu', adverseReactionName: '恶心呕吐' }],
     medicalHistory: seedMedicalHistory('U10086'),
     treatmentPlan: seedTreatmentPlan(),
