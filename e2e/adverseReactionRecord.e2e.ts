@@ -19,6 +19,13 @@ test('from the risk alerts a serious reaction is recorded with its causes and en
 
   const picker = topPage(page)
   await expect(picker.getByRole('button', { name: /^选择类别\s*消化系统/ })).toBeVisible()
+  await picker.getByRole('button', { name: /^选择类别/ }).click()
+  const categories = page.locator('.van-popup:visible')
+  await categories.getByText('全身症状').click()
+  await page.waitForTimeout(400)
+  await categories.getByRole('button', { name: '确认' }).click()
+  await expect(picker.getByRole('button', { name: /^选择类别\s*全身症状/ })).toBeVisible()
+  await expect(picker.getByRole('region', { name: '全身症状' }).getByRole('button')).toHaveText(['疲乏', '恶心呕吐'])
   await picker.getByRole('searchbox', { name: '查询不适症状' }).fill('恶心')
   // listed in two categories, found once
   await expect(picker.getByRole('button', { name: '恶心呕吐' })).toHaveCount(1)

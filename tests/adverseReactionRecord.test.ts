@@ -260,7 +260,7 @@ describe('advice page', () => {
     expect(wrapper.text()).toContain('2024/03/05')
     const tiles = wrapper.findAll('.advice__tile')
     expect(tiles.map((t) => t.text())).toEqual(['饮食调理', '生活习惯', '用药指导', '其他建议'])
-    expect(tiles[3].attributes('style')).toBeUndefined()
+    expect(tiles.map((t) => t.find('img').exists())).toEqual([true, true, true, false])
     expect(wrapper.find('.advice__solution').exists()).toBe(false)
     await tiles[0].trigger('click')
     expect(useAdverseReactionStore().relevantRecommendations).toMatchObject({ name: '饮食调理' })
