@@ -8,14 +8,19 @@ test.describe('page stack', () => {
   })
 
   test('a query with JSON, "&", "#", "%" and Chinese reaches the screen whole', async ({ page }) => {
+    const topQuery = () =>
+      page.evaluate(() => {
+        const { stack } = (window as unknown as { __tovira: { pageStack: { stack: { query: Record<string, string> }[] } } }).__tovira.pageStack
+        return stack[stack.length - 1]?.query
+      })
     await openApp(page, 'pages/EmptyState/index')
     const data = JSON.stringify({ text: '恶心&呕吐 #2 50%', n: [1, 2] })
-    expect(await stackOp(page, 'open', `/pages/relieve/index?data=${data}&bad=%E4%B8`)).toBe(true)
-    await expect(topPage(page).getByTestId('placeholder-query')).toHaveText(JSON.stringify({ data, bad: '%E4%B8' }))
+    expect(await stackOp(page, 'open', `/pages/EmptyState/index?data=${data}&bad=%E4%B8`)).toBe(true)
+    expect(await topQuery()).toEqual({ data, bad: '%E4%B8' })
     // and again after a reload, from the hash URL
     await page.reload()
     await page.waitForFunction(() => !!(window as unknown as { __tovira?: unknown }).__tovira)
-    await expect(topPage(page).getByTestId('placeholder-query')).toHaveText(JSON.stringify({ data, bad: '%E4%B8' }))
+    await expect.poll(topQuery).toEqual({ data, bad: '%E4%B8' })
   })
 
   test('an unknown path or a file ending opens nothing', async ({ page }) => {

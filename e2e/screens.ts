@@ -239,6 +239,67 @@ export const BUILT_SCREENS: BuiltScreen[] = [
   },
   { name: 'mall', path: 'pages/mall/index', storage: SIGNED_IN },
   { name: 'mall package', path: 'pages/mall/details', storage: SIGNED_IN },
+  { name: 'reaction picker', path: 'pages/addRecord/recordReactions', storage: SIGNED_IN, prepare: (page) => expect(topPage(page).getByRole('button', { name: '恶心呕吐' })).toBeVisible() },
+  {
+    name: 'reaction picker, categories',
+    path: 'pages/addRecord/recordReactions',
+    storage: SIGNED_IN,
+    prepare: async (page) => {
+      await topPage(page).getByRole('button', { name: /^选择类别/ }).click()
+      await pickerOpen(page, '选择类别')
+    },
+  },
+  {
+    name: 'reaction grades, one chosen',
+    path: `pages/AdverseReaction/recordAdverseReactions?code=exinoutu&name=${encodeURIComponent('恶心呕吐')}`,
+    storage: SIGNED_IN,
+    prepare: async (page) => {
+      await topPage(page).getByRole('radio', { name: /^Ⅱ级/ }).click()
+      await expect(topPage(page).getByRole('button', { name: '下一步' })).toBeVisible()
+    },
+  },
+  {
+    name: 'reaction causes',
+    path: `pages/AdverseReaction/recordAdverseQuestionnaire?adverseReactionCode=exinoutu&degreeCode=${encodeURIComponent('Ⅲ级')}&recordDate=2024-03-05%2009%3A30`,
+    storage: SIGNED_IN,
+    prepare: (page) => expect(topPage(page).getByRole('checkbox', { name: '化疗药物' })).toBeVisible(),
+  },
+  {
+    name: 'reaction advice, tiles',
+    path: `pages/AdverseReaction/DiscomfortSymptoms?adverseReactionCode=exinoutu&degreeCode=${encodeURIComponent('是')}&recordDate=2024-03-05%2009%3A30`,
+    storage: SIGNED_IN,
+    prepare: (page) => expect(topPage(page).getByRole('button', { name: '饮食调理' })).toBeVisible(),
+  },
+  {
+    name: 'reaction advice, rich text',
+    path: 'pages/AdverseReaction/DiscomfortSymptoms?adverseReactionCode=fuxie',
+    storage: SIGNED_IN,
+    prepare: (page) => expect(topPage(page).getByText('多喝温开水')).toBeVisible(),
+  },
+  {
+    name: 'reaction advice item',
+    path: `pages/AdverseReaction/DiscomfortSymptoms?adverseReactionCode=exinoutu&degreeCode=${encodeURIComponent('Ⅱ级')}&recordDate=2024-03-05%2009%3A30`,
+    storage: SIGNED_IN,
+    prepare: async (page) => {
+      await topPage(page).getByRole('button', { name: '饮食调理' }).click()
+      await expect(topPage(page).getByRole('heading', { name: '饮食调理相关推荐建议' })).toBeVisible()
+    },
+  },
+  { name: 'risk assessment, introduction', path: 'pages/AdverseReaction/AdverseReactionRiskAssessment', storage: SIGNED_IN, prepare: (page) => expect(topPage(page).getByRole('button', { name: '开 始' })).toBeVisible() },
+  {
+    name: 'risk assessment, question',
+    path: 'pages/AdverseReaction/AdverseReactionRiskAssessment',
+    storage: SIGNED_IN,
+    prepare: async (page) => {
+      await topPage(page).getByRole('button', { name: '开 始' }).click()
+      await expect(topPage(page).getByText('1/3 疼痛')).toBeVisible()
+    },
+  },
+  { name: 'risk assessment report', path: 'pages/AdverseReaction/checkAssessmentResult?id=702', storage: SIGNED_IN, prepare: (page) => expect(topPage(page).getByText('1.疼痛')).toBeVisible() },
+  { name: 'risk assessment blank form', path: 'pages/AdverseReaction/checkAssessmentResult', storage: SIGNED_IN, prepare: (page) => expect(topPage(page).getByText('1.疼痛')).toBeVisible() },
+  { name: 'risk assessment reports', path: 'pages/AdverseReaction/AdverseReactionReport/index', storage: SIGNED_IN, prepare: (page) => expect(topPage(page).getByRole('listitem').first()).toBeVisible() },
+  { name: 'risk assessment result', path: 'pages/AdverseReaction/Completeadversereactions', storage: SIGNED_IN },
+  { name: 'risk alerts', path: 'pages/riskAlert/index', storage: SIGNED_IN, prepare: (page) => expect(topPage(page).getByRole('listitem').first()).toBeVisible() },
   { name: 'temporary screen', path: 'pages/EmptyState/index', storage: SIGNED_IN },
   {
     name: 'symptom history',

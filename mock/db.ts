@@ -16,6 +16,7 @@ import { seedEatRecords } from './data/eating'
 import { exerciseArticles } from './data/rehab'
 import { earlierReactions, seedLabReports, seedResources } from './data/labSheets'
 import { dueMitigations, weekResults } from './data/symptomRecord'
+import { seedMdasiReports } from './data/adverseReactions'
 
 export const DEMO_SMS_CODE = (import.meta.env?.VITE_SMS_CODE as string | undefined) || '123456'
 
@@ -82,6 +83,8 @@ export interface MockDb {
   bloodGlucoses: Row[]
   labReports: Row[]
   adverseReactionRecords: Row[]
+  /** Symptom risk assessments, newest first. */
+  mdasiReports: Row[]
   mitigations: Row[]
   medicalHistory: Row
   treatmentPlan: Row
@@ -194,6 +197,7 @@ function seed(): MockDb {
       ...weekResults(seedIds(8100)),
     ],
     mitigations: dueMitigations(),
+    mdasiReports: seedMdasiReports(dayText),
     medicalHistory: seedMedicalHistory('U10086'),
     treatmentPlan: seedTreatmentPlan(),
     resources: seedResources(),

@@ -257,12 +257,15 @@ describe('not enrolled', () => {
   it('starts no log-out when the patient record comes after the screen closed', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
     setStorage('token', NOT_ENROLLED_TOKEN)
-    // long enough that a busy machine still unloads before the reply; a wrongly started timer would fire by 5 s
-    setScenario('GET /patient/patientInfo', { kind: 'slow', ms: 2000 })
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    server.use(route('get', '/patient/patientInfo', async () => (await gate, ok({ patientName: '' }))))
     setStorage('guideProcessShow', '1')
     const { unload } = await mountScreen(Home, { path: 'pages/home/index' })
     unload()
-    await vi.advanceTimersByTimeAsync(6000)
+    release()
+    await settle()
+    await vi.advanceTimersByTimeAsync(4000)
     await settle()
     expect(seen).not.toContain('POST /logout')
   })

@@ -2,18 +2,20 @@ import { route } from '../route'
 import { ok } from '../envelope'
 import { db } from '../db'
 import { page, rec, str } from './util'
+import { adviceOf, reactionName } from '../data/adverseReactions'
 import { adverseReactionStatus, healthInfo, healthRecordStatus, laboratoryReportStatus, seedWeekPlan } from '../data/home'
 
 export const homeApiHandlers = [
   route('post', '/userAdverseReaction/getUserAdverseReaction', () => ok(adverseReactionStatus(db.adverseReactionRecords))),
   route('post', '/userLaboratoryReport/selectLaboratoryReport', () => ok(laboratoryReportStatus(db.labReports))),
   route('post', '/weeklyPlan/getThisWeekPlan', () => ok(seedWeekPlan())),
-  route('post', '/userAdverseReaction/getAdverseReactionProposalByName_v1', ({ body }) =>
-    ok({
-      adverseReactionCode: str(rec(body).adverseReactionCode),
-      adverseReactionSolutions: [{ title: '清淡饮食', content: '选择清淡、易消化的食物，避免油腻和辛辣。' }],
-    }),
-  ),
+  // The advice of the reaction's latest record; a name may come in place of a code.
+  route('post', '/userAdverseReaction/getAdverseReactionProposalByName_v1', ({ body }) => {
+    const asked = str(rec(body).adverseReactionCode)
+    const latest = db.adverseReactionRecords.filter((r) => str(r.adverseReactionCode) === asked || reactionName(str(r.adverseReactionCode)) === asked).at(-1)
+    const code = latest ? str(latest.adverseReactionCode) : asked
+    return ok(adviceOf(code, latest ? str(latest.degreeCode) : '', latest ? str(latest.recordDate) : ''))
+  }),
   route('post', '/homePage/healthRecords', () => ok(healthRecordStatus(db))),
   // Also `homePagePopUp` of the user facade.
   route('post', '/homePage/popUp', () => ok(db.popUp)),

@@ -17,6 +17,7 @@ function lastWeekResults(list: Row[]): Row[] {
   const from = dayText(-6)
   return list.filter((r) => isReliefResult(r) && str(r.createDateTime).slice(0, 10) >= from).sort((a, b) => str(b.createDateTime).localeCompare(str(a.createDateTime)))
 }
+import { REACTION_CATEGORIES, MDASI_ITEMS, MDASI_QUESTIONS, adviceOf, causesOf, gradesOf, reportItems, scoreMdasi } from '../data/adverseReactions'
 
 function finishPlan(body: unknown) {
   const b = rec(body)
@@ -66,50 +67,6 @@ function add(key: ListKey, body: unknown) {
 const inOrder = (rows: Row[]) => rows.sort((a, b) => str(a.recordDate).localeCompare(str(b.recordDate)))
 const latest = (key: ListKey) => () => ok(inOrder(sameWeek(db[key], dayText())))
 const byDate = (key: ListKey) => ({ body }: { body: unknown }) => ok(inOrder(sameWeek(db[key], rec(body).selectDate)))
-
-const REACTIONS = [
-  {
-    code: 'exinoutu',
-    name: '恶心呕吐',
-    grades: [
-      { degreeCode: '0级', describe: '无症状' },
-      { degreeCode: 'Ⅰ级', describe: '食欲降低，不伴进食习惯改变' },
-      { degreeCode: 'Ⅱ级', describe: '经口摄食减少，不伴明显体重下降' },
-      { degreeCode: 'Ⅲ级', describe: '经口摄入能量和水分不足，需要鼻饲或住院' },
-    ],
-  },
-  {
-    code: 'fuxie',
-    name: '腹泻',
-    grades: [
-      { degreeCode: '0级', describe: '无症状' },
-      { degreeCode: 'Ⅰ级', describe: '与基线相比，大便次数每天增加少于4次' },
-      { degreeCode: 'Ⅱ级', describe: '与基线相比，大便次数每天增加4到6次' },
-    ],
-  },
-]
-
-const causeQuestions = [
-  {
-    questionName: '您认为可能的原因是什么？',
-    propertyName: 'possibleCause',
-    formType: 1,
-    isMultiple: 1,
-    isRequired: 1,
-    options: [
-      { value: '1', text: '化疗药物', isMutex: 0 },
-      { value: '2', text: '饮食不当', isMutex: 0 },
-      { value: '3', text: '不清楚', isMutex: 1 },
-    ],
-  },
-]
-
-const mdasiQuestions = [
-  { key: 'pain', name: '疼痛', sort: 1, remark: 1 },
-  { key: 'fatigue', name: '疲劳（乏力）', sort: 2, remark: 1 },
-  { key: 'nausea', name: '恶心', sort: 3, remark: 1 },
-  { key: 'work', name: '工作（包括家务劳动）', sort: 4, remark: 2 },
-]
 
 const pad = (n: number) => String(n).padStart(2, '0')
 const local = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
@@ -195,20 +152,34 @@ export const recordHandlers = [
     db.labReports.push({ id: nextId(), recordDate: str(b.recordDate), filePath: upload?.filePath ?? '', type: 0, abnormalCount: -1, analysed: false, fileHash: hashes, indicators: [] })
     return ok(null, '上传成功')
   }),
-  route('post', '/adverseReaction/getAdverseReaction', () => ok(REACTIONS.map(({ code, name }) => ({ code, name })))),
-  route('get', '/adverseReaction/getAdverseReactionByCode/:code', ({ params }) => ok(REACTIONS.find((r) => r.code === str(params.code))?.grades ?? [])),
-  route('post', '/userAdverseReaction/addUserAdverseReaction', ({ body }) => add('adverseReactionRecords', body)),
+  route('post', '/adverseReaction/getAdverseReaction', () => ok(structuredClone(REACTION_CATEGORIES))),
+  route('get', '/adverseReaction/getAdverseReactionByCode/:code', ({ params }) => ok(gradesOf(str(params.code)))),
+  route('post', '/userAdverseReaction/addUserAdverseReaction', ({ body }) => {
+    const b = rec(body)
+    if (!str(b.adverseReactionCode) || !str(b.degreeCode)) return fail('请选择不适症状和程度')
+    if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/.test(str(b.recordDate))) return fail('记录时间格式不正确')
+    return add('adverseReactionRecords', body)
+  }),
   route('post', '/userAdverseReaction/getLatelyAWeekAdverseReaction', () => reactionWeek(db.adverseReactionRecords, dayText())),
-  route('post', '/userAdverseReaction/getAdverseReactionProposal_v1', () =>
-    ok({ adverseReactionSolutions: [{ title: '少量多餐', content: '每天分5到6次进食，每次吃七八分饱。' }] }),
-  ),
+  route('post', '/userAdverseReaction/getAdverseReactionProposal_v1', ({ body }) => {
+    const b = rec(body)
+    return ok(adviceOf(str(b.adverseReactionCode), str(b.degreeCode), str(b.recordDate)))
+  }),
   route('post', '/userAdverseReaction/geSelectWeekAdverseReaction', ({ body }) => reactionWeek(db.adverseReactionRecords, rec(body).selectDate)),
-  route('get', '/adverseReaction/getAdverseReactionPossibleCausesByCode/:code', ({ params }) => ok(str(params.code) === 'exinoutu' ? causeQuestions : null)),
-  route('get', '/stdQuestionnaire/findStdQuestionnaireMdasi', () => ok({ stdQuestionnaireQuestionVos: mdasiQuestions })),
-  route('get', '/stdQuestionnaire/findStdQuestionnaireMdasi_v1', () => ok(mdasiQuestions)),
-  route('post', '/userQuestionnaireMdasi/addUserQuestionnaireAnswer', () => ok({ status: 1, content: '您目前的症状较轻，请继续保持规律作息。' })),
-  route('post', '/userQuestionnaireMdasi/getUserQuestionnaireMdasis', () => ok({ assessmentsVos: [{ id: 701, date: dayText(-7) }] })),
-  route('get', '/userQuestionnaireMdasi/:id', () => ok({ stdQuestionnaireQuestionVos: mdasiQuestions.map((q) => ({ ...q, answer: '2' })) })),
+  route('get', '/adverseReaction/getAdverseReactionPossibleCausesByCode/:code', ({ params }) => ok(causesOf(str(params.code)))),
+  route('get', '/stdQuestionnaire/findStdQuestionnaireMdasi', () => ok({ stdQuestionnaireQuestionVos: MDASI_ITEMS.map((i) => ({ ...i })) })),
+  route('get', '/stdQuestionnaire/findStdQuestionnaireMdasi_v1', () => ok(structuredClone(MDASI_QUESTIONS))),
+  route('post', '/userQuestionnaireMdasi/addUserQuestionnaireAnswer', ({ body }) => {
+    const answers = rec(body)
+    if (Object.values(answers).some((v) => typeof v !== 'number' || v < 1 || v > 10)) return fail('答案不完整，请重新提交')
+    db.mdasiReports.unshift({ id: nextId(), date: nowText().slice(0, 16), answers })
+    return ok(scoreMdasi(answers))
+  }),
+  route('post', '/userQuestionnaireMdasi/getUserQuestionnaireMdasis', () => ok({ assessmentsVos: db.mdasiReports.map(({ id, date }) => ({ id, date })) })),
+  route('get', '/userQuestionnaireMdasi/:id', ({ params }) => {
+    const report = db.mdasiReports.find((r) => str(r.id) === str(params.id))
+    return report ? ok({ stdQuestionnaireQuestionVos: reportItems(report) }) : fail('评估报告不存在')
+  }),
   route('get', '/stdQuestionnaire/findStdQuestionnaireNutrition_v1', () => ok(nutritionQuestions())),
   // a saved assessment joins the history, newest first
   route('post', '/userQuestionnaireNutrition/addUserQuestionnaireAnswer', ({ body }) => {

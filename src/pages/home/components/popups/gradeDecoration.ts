@@ -42,17 +42,17 @@ export const imageCont: readonly GradeLook[] = [
 const ROW_OF_CODE: Record<string, number> = { 是: 3, Ⅲ级: 3, 否: 0, '0级': 0, Ⅰ级: 1, Ⅱ级: 2, Ⅳ级: 4 }
 
 /**
- * Sorts the options in place by `sort` read as a number and gives each its look:
- * by its code without surrounding blanks, else by its position. Options whose code
+ * Sorts the options in place by `sort` read as a number and gives each its look from the
+ * table's first five rows: by its code without surrounding blanks, else by its position. Options whose code
  * is not a text are dropped.
  */
-export function decorateGrades(list: AdverseReactionOption[]): GradeEntry[] {
+export function decorateGrades(list: AdverseReactionOption[], table: readonly GradeLook[] = imageCont): GradeEntry[] {
   list.sort((a, b) => (Number(a.sort) || 0) - (Number(b.sort) || 0))
   const out: GradeEntry[] = []
   list.forEach((entry, p) => {
     if (typeof entry.code !== 'string') return
     const code = entry.code.trim()
-    const row = Object.hasOwn(ROW_OF_CODE, code) ? imageCont[ROW_OF_CODE[code]] : imageCont[p]
+    const row = Object.hasOwn(ROW_OF_CODE, code) ? table[ROW_OF_CODE[code]] : table[p]
     out.push({ ...entry, ...(row ?? {}), code: entry.code })
   })
   return out
