@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { openApp, stackOp, stackPaths, topPage } from './helpers'
+import { openApp, stackOp, stackPaths } from './helpers'
 
 test.describe('page stack', () => {
   test('an unknown start URL opens the entry screen', async ({ page }) => {
