@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { oneclick } from '@/helpers/page'
+import { oneAtATime, oneclick } from '@/helpers/page'
 
 /**
  * A send or a move to another screen behind the page helper's double-tap guard that also never starts while the previous
@@ -7,19 +7,12 @@ import { oneclick } from '@/helpers/page'
  */
 export function useGuardedSubmit() {
   const state = reactive({ oneclickpaly: true })
-  let running = false
-  return async function submit(action: () => Promise<unknown> | unknown): Promise<void> {
-    if (running) return
+  return oneAtATime(async (action: () => Promise<unknown> | unknown): Promise<void> => {
     try {
       await oneclick(state)
     } catch {
       return
     }
-    running = true
-    try {
-      await action()
-    } finally {
-      running = false
-    }
-  }
+    await action()
+  })
 }
