@@ -6,7 +6,7 @@ import { db } from '../mock/db'
 import { imSeed } from '../mock/im'
 import { NOT_ENROLLED_TOKEN } from '../mock/data/home'
 import { setScenario } from '../mock/scenario'
-import { mountScreen, flush } from './utils/page'
+import { closeScreens, mountScreen, flush } from './utils/page'
 import { createIM, getIM, seedIM, type LocalIMClient } from '@/platform/im'
 import { onLaunch } from '@/launch'
 import { clearEvents } from '@/platform/events'
@@ -55,6 +55,7 @@ beforeEach(() => {
   })
 })
 afterEach(() => {
+  closeScreens()
   server.events.removeAllListeners()
   vi.useRealTimers()
 })
@@ -229,12 +230,13 @@ describe('not enrolled', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
     setStorage('token', NOT_ENROLLED_TOKEN)
     const started = Date.now()
-    const { wrapper, show } = await home({ flag: '1' })
+    const { wrapper, show, unload } = await home({ flag: '1' })
     await vi.advanceTimersByTimeAsync(1500)
     await show()
     await settle()
-    // The fake clock moves with the real one: when a busy machine took the 3 s already, the second showing came after the log-out.
-    if (Date.now() - started > 1400) return
+    // The fake clock moves with the real one: when a busy machine took the 3 s already, the second showing came
+    // after the log-out. The screen goes, so that nothing it still awaits starts a timer in a later test.
+    if (Date.now() - started > 1400) return unload()
     expect(wrapper.findAll('[role="alertdialog"]')).toHaveLength(1)
     // 3000 ms after the notice first opened, not after the later showing
     await vi.advanceTimersByTimeAsync(1600)

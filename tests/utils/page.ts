@@ -35,6 +35,11 @@ export async function mountScreen(
   for (const fn of page.hooks.load) fn({ ...page.query })
   for (const fn of page.hooks.show) fn()
   await flush()
+  const unload = () => page.hooks.unload.forEach((fn) => fn())
+  mounted.push(() => {
+    unload()
+    wrapper.unmount()
+  })
   return {
     wrapper,
     page,
@@ -44,7 +49,20 @@ export async function mountScreen(
       await flush()
     },
     hide: () => page.hooks.hide.forEach((fn) => fn()),
-    unload: () => page.hooks.unload.forEach((fn) => fn()),
+    unload,
+  }
+}
+
+const mounted: (() => void)[] = []
+
+/** Closes every screen mounted so far, so that nothing one test left running reaches the next. */
+export function closeScreens(): void {
+  for (const close of mounted.splice(0)) {
+    try {
+      close()
+    } catch {
+      // already gone
+    }
   }
 }
 
