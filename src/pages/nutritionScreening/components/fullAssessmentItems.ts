@@ -184,9 +184,9 @@ function answered(form: FullForm, id: FullItemId): boolean {
 
 /** The toast of a page whose shown items are not all answered, '' when it passes. */
 export function fullCheck(form: FullForm, page: number): string {
-  const spec = FULL_PAGES[page]
-  if (!spec) return ''
-  const missing = spec.items.some((id) => isShown(form, id) && !answered(form, id))
+  const layout = FULL_PAGES[page]
+  if (!layout) return ''
+  const missing = layout.items.some((id) => isShown(form, id) && !answered(form, id))
   if (!missing) return ''
   return page === 0 ? '请填写/选择完成' : '请完成选择'
 }
