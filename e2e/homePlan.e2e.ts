@@ -12,7 +12,7 @@ async function setPlan(page: Page, plan: Rec[]): Promise<void> {
   }, plan)
 }
 
-/** The top screen's path and the decoded query it was handed (the temporary screen shows the same). */
+/** The top screen's path and the decoded query it was handed. */
 async function landed(page: Page, path: string): Promise<{ path: string; query: Record<string, string> }> {
   await expect.poll(async () => (await stackPaths(page)).at(-1)).toBe(path.slice(1))
   const top = await page.evaluate(() => {

@@ -300,7 +300,7 @@ export const BUILT_SCREENS: BuiltScreen[] = [
   { name: 'risk assessment reports', path: 'pages/AdverseReaction/AdverseReactionReport/index', storage: SIGNED_IN, prepare: (page) => expect(topPage(page).getByRole('listitem').first()).toBeVisible() },
   { name: 'risk assessment result', path: 'pages/AdverseReaction/Completeadversereactions', storage: SIGNED_IN },
   { name: 'risk alerts', path: 'pages/riskAlert/index', storage: SIGNED_IN, prepare: (page) => expect(topPage(page).getByRole('listitem').first()).toBeVisible() },
-  { name: 'temporary screen', path: 'pages/EmptyState/index', storage: SIGNED_IN },
+  { name: 'coming-soon screen', path: 'pages/EmptyState/index', storage: SIGNED_IN },
   {
     name: 'symptom history',
     path: 'pages/symptomRecord/index',

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { authoredPageCount, lookupPage, pageTable, tabBar } from '@/pages'
 import { decodeQuery, decodeValue, fromHash, pageUrl, parseUrl, toHash } from '@/platform/pageStack/url'
 import { pickEnv } from '@/config/env'
+import { hasScreen } from '@/platform/pageStack/screens'
 
 describe('page table', () => {
   it('has 103 entries naming 102 screens', () => {
@@ -22,6 +23,10 @@ describe('page table', () => {
 
   it.each(['pages/nowhere/index', 'pages/home/index.vue', 'pages/home/index.html', ''])('closed to %j', (path) => {
     expect(lookupPage(path)).toBeUndefined()
+  })
+
+  it('has a screen file for every path', () => {
+    expect([...pageTable.keys()].filter((path) => !hasScreen(path))).toEqual([])
   })
 
   it('lists the four tabs in order', () => {

@@ -9,13 +9,14 @@ const files = {
   ...import.meta.glob<{ default: Component }>('../../compontents/DataUpload/index.vue'),
 }
 
-const placeholder: Loader = () => import('./Placeholder.vue')
+// Every page-table path has its file (a test checks it); any other path shows the app's coming-soon screen.
+const comingSoon = files['../../pages/EmptyState/index.vue'] as Loader
 
 export function screenLoader(path: string): Loader {
-  return (files[`../../${path}.vue`] as Loader | undefined) ?? placeholder
+  return (files[`../../${path}.vue`] as Loader | undefined) ?? comingSoon
 }
 
-/** True when the screen of this path has been built (not the temporary screen). */
+/** True when a screen file exists for this path. */
 export function hasScreen(path: string): boolean {
   return `../../${path}.vue` in files
 }
