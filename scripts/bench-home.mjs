@@ -24,10 +24,13 @@ const HOME = '[data-page="pages/home/index"]'
 const PLAN_ROW = `${HOME} [data-testid="plan-row"]`
 const SYMPTOMS = '[data-page="pages/uncomfortable/index"]'
 
-// In the page from its first script: marks the first frame after a selector matches a node that
-// was not there before, and keeps the API calls' timings.
+// In the page from its first script: the time of the first frame showing a node that matches a
+// selector and was not there before, and the API calls' timings. The frame's time is the paint
+// time the browser reports for that node (Element Timing, set on it before its first paint);
+// where no such report comes, the first timer after the next animation frame stands in.
 function pageProbe(firstSelector) {
   const waits = []
+  let nextId = 0
   window.__bench = {
     /** Resolves with the time (ms from navigation start) of the first frame showing a new match. */
     frameWith(selector, since = 0) {
@@ -44,17 +47,40 @@ function pageProbe(firstSelector) {
         .map((e) => ({ url: e.name, start: e.startTime, end: e.responseEnd })),
     lastTap: 0,
   }
+  const painted = new Map() // identifier -> resolve
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      const resolve = painted.get(e.identifier)
+      if (!resolve) continue
+      painted.delete(e.identifier)
+      resolve(e.renderTime || e.loadTime)
+    }
+  }).observe({ type: 'element', buffered: true })
   function check() {
     for (const w of [...waits]) {
-      const found = [...document.querySelectorAll(w.selector)].some((n) => !w.before.has(n))
-      if (!found) continue
+      const fresh = [...document.querySelectorAll(w.selector)].filter((n) => !w.before.has(n))
+      if (!fresh.length) continue
       waits.splice(waits.indexOf(w), 1)
-      requestAnimationFrame(() => setTimeout(() => w.done(performance.now()), 0))
+      const id = `bench-${nextId++}`
+      for (const n of fresh) for (const el of [n, ...n.querySelectorAll('*')]) el.setAttribute('elementtiming', id)
+      let settled = false
+      const finish = (t) => {
+        if (settled) return
+        settled = true
+        painted.delete(id)
+        w.done(t)
+      }
+      painted.set(id, finish)
+      requestAnimationFrame(() => setTimeout(() => {
+        const fallback = performance.now()
+        setTimeout(() => finish(fallback), 2000)
+      }, 0))
     }
   }
   new MutationObserver(check).observe(document, { childList: true, subtree: true })
   addEventListener('click', (e) => (window.__bench.lastTap = e.timeStamp), true)
-  void window.__bench.frameWith(firstSelector).then((t) => (window.__bench.firstAt = t))
+  // told by a console line: polling from outside would inject the driver's script mid-load
+  void window.__bench.frameWith(firstSelector).then((t) => console.debug(`bench:first ${t}`))
 }
 
 async function settle(page, quietMs = 500) {
@@ -82,8 +108,9 @@ async function measure(browser, base) {
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE })
   try {
-    await page.goto(`${base}#/pages/home/index`)
-    const cold = Number(await (await page.waitForFunction(() => window.__bench.firstAt, undefined, { timeout: 30_000, polling: 50 })).jsonValue())
+    const first = page.waitForEvent('console', { predicate: (m) => m.text().startsWith('bench:first '), timeout: 30_000 })
+    await page.goto(`${base}#/pages/home/index`, { waitUntil: 'commit' })
+    const cold = Number((await first).text().split(' ')[1])
     const coldPlan = (await page.evaluate(() => window.__bench.api('/user/dailyPlan/validRecord$')))[0]
     await page.waitForTimeout(1000)
     await settle(page)

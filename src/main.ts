@@ -12,7 +12,7 @@ import { installSession } from '@/helpers/sessionEnd'
 import { installSkin } from '@/mixins'
 import { installGlobals } from '@/globals'
 import { MONITOR_KEY, MONITOR_URL } from '@/config/settings'
-import { startWithScreen } from '@/platform/pageStack'
+import { prepareStart, startUrl, startWithScreen } from '@/platform/pageStack'
 import { startHomeCalls } from '@/helpers/homeStart'
 
 async function start(): Promise<void> {
@@ -20,23 +20,26 @@ async function start(): Promise<void> {
   if (import.meta.env.VITE_MOCK === '1') await (await import('../mock/browser')).startMockWorker()
 
   void appEnv
-  const store = createStore()
   const monitor = createMonitor({
     key: MONITOR_KEY,
     reportApiSpeed: true,
     endpoint: MONITOR_URL,
     secrets: () => [getToken(), globalData.userInfo.userSig],
   })
-  lookUpCallingPlugin()
+  installRequestLayer({ monitor })
+  // The request layer reports a forced re-login; the session module answers it.
+  installSession()
+  // The first screen's code and calls leave now and arrive while the store and the app are made;
+  // no reply can be handled before this function has run to its end.
+  startWithScreen('pages/home/index', startHomeCalls)
+  prepareStart(startUrl(window.location.hash))
 
+  const store = createStore()
+  lookUpCallingPlugin()
   const app = createApp(App, { monitor })
   installSkin(app)
   installGlobals(app)
   app.use(store)
-  installRequestLayer({ monitor })
-  // The request layer reports a forced re-login; the session module answers it.
-  installSession()
-  startWithScreen('pages/home/index', startHomeCalls)
   app.mount('#app')
 }
 

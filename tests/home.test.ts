@@ -308,8 +308,10 @@ describe('cards and drawer', () => {
 
   it('the drawer hides the tab bar and draws its inert copy until closed', async () => {
     const { wrapper } = await home({ flag: '1' })
+    // tapped before the idle load of the drawer's code: the tap loads it and opens it closed-first
     await wrapper.get('button[aria-label="个人中心"]').trigger('click')
-    expect(tabBarHidden.value).toBe(true)
+    await vi.waitFor(() => expect(tabBarHidden.value).toBe(true))
+    expect(wrapper.find('button[aria-label="关闭"]').exists()).toBe(true)
     expect(wrapper.find('[data-testid="tabblar"]').exists()).toBe(true)
     await wrapper.get('button[aria-label="关闭"]').trigger('click')
     expect(tabBarHidden.value).toBe(false)

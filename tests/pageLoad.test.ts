@@ -104,4 +104,22 @@ describe('data started with the screen', () => {
     expect(await open('/pages/EmptyState/index?id=4')).toBe(true)
     expect(stack.at(-1)?.query).toEqual({ id: '4' })
   })
+
+  it('a screen prepared before the app starts is shown by the relaunch to its address, its calls sent once', async () => {
+    const { prepareStart, relaunch, resetStack, stack, startWithScreen } = await import('@/platform/pageStack')
+    const started = vi.fn()
+    startWithScreen('pages/EmptyState/index', started)
+    resetStack()
+    prepareStart('/pages/EmptyState/index?id=7')
+    expect(started).toHaveBeenCalledTimes(1)
+    expect(await relaunch('/pages/EmptyState/index?id=7')).toBe(true)
+    expect(started).toHaveBeenCalledTimes(1)
+    expect(stack.at(-1)?.query).toEqual({ id: '7' })
+
+    // another address than the prepared one starts afresh
+    prepareStart('/pages/EmptyState/index?id=8')
+    expect(await relaunch('/pages/EmptyState/index?id=9')).toBe(true)
+    expect(started).toHaveBeenCalledTimes(3)
+    expect(stack.at(-1)?.query).toEqual({ id: '9' })
+  })
 })

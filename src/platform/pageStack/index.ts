@@ -4,6 +4,7 @@ export {
   open,
   replace,
   relaunch,
+  prepareStart,
   switchTab,
   back,
   currentPath,

@@ -138,11 +138,33 @@ export function replace(url: string): Promise<boolean> {
   })
 }
 
+// The first screen, started before the app is mounted; the relaunch to the same address takes it.
+let prepared: { url: string; inst: Promise<PageInstance> } | undefined
+
+/**
+ * Starts loading a screen's code and its first calls ahead of the relaunch that will show it,
+ * so that they run while the app itself is still being set up.
+ */
+export function prepareStart(url: string): void {
+  const found = lookup(url)
+  if (!found) return
+  const inst = create(found.entry, found.query)
+  // a failure is the relaunch's to meet, once it takes this
+  inst.catch(() => undefined)
+  prepared = { url, inst }
+}
+
+function takePrepared(url: string): Promise<PageInstance> | undefined {
+  const p = prepared
+  prepared = undefined
+  return p && p.url === url ? p.inst : undefined
+}
+
 export function relaunch(url: string): Promise<boolean> {
   return serial(async () => {
     const found = lookup(url)
     if (!found) return false
-    const inst = await create(found.entry, found.query)
+    const inst = await (takePrepared(url) ?? create(found.entry, found.query))
     for (const old of stack.splice(0).reverse()) unload(old)
     for (const tab of aliveTabs.values()) if (!tab.unloaded) unload(tab)
     aliveTabs.clear()
@@ -205,4 +227,5 @@ export function resetStack(): void {
   aliveTabs.clear()
   tabBarHidden.value = false
   queue = Promise.resolve()
+  prepared = undefined
 }
