@@ -13,7 +13,7 @@ import { installSkin } from '@/mixins'
 import { installGlobals } from '@/globals'
 import { MONITOR_KEY, MONITOR_URL } from '@/config/settings'
 import { prepareStart, startUrl, startWithScreen } from '@/platform/pageStack'
-import { startHomeCalls } from '@/helpers/homeStart'
+import { startHomeCalls, startSymptomCalls } from '@/helpers/firstCalls'
 
 async function start(): Promise<void> {
   // A literal test, so that a production build drops the mock entirely.
@@ -32,6 +32,7 @@ async function start(): Promise<void> {
   // The first screen's code and calls leave now and arrive while the store and the app are made;
   // no reply can be handled before this function has run to its end.
   startWithScreen('pages/home/index', startHomeCalls)
+  startWithScreen('pages/uncomfortable/index', startSymptomCalls)
   prepareStart(startUrl(window.location.hash))
 
   const store = createStore()
