@@ -20,27 +20,27 @@ async function start(): Promise<void> {
   if (import.meta.env.VITE_MOCK === '1') await (await import('../mock/browser')).startMockWorker()
 
   void appEnv
+  const store = createStore()
   const monitor = createMonitor({
     key: MONITOR_KEY,
     reportApiSpeed: true,
     endpoint: MONITOR_URL,
     secrets: () => [getToken(), globalData.userInfo.userSig],
   })
-  installRequestLayer({ monitor })
-  // The request layer reports a forced re-login; the session module answers it.
-  installSession()
-  // The first screen's code and calls leave now and arrive while the store and the app are made;
-  // no reply can be handled before this function has run to its end.
-  startWithScreen('pages/home/index', startHomeCalls)
-  startWithScreen('pages/uncomfortable/index', startSymptomCalls)
-  prepareStart(startUrl(window.location.hash))
-
-  const store = createStore()
   lookUpCallingPlugin()
+
   const app = createApp(App, { monitor })
   installSkin(app)
   installGlobals(app)
   app.use(store)
+  installRequestLayer({ monitor })
+  // The request layer reports a forced re-login; the session module answers it.
+  installSession()
+  startWithScreen('pages/home/index', startHomeCalls)
+  startWithScreen('pages/uncomfortable/index', startSymptomCalls)
+  // The first screen's code and calls leave before the app is mounted, not once it has been;
+  // no reply can be handled before this function has run to its end.
+  prepareStart(startUrl(window.location.hash))
   app.mount('#app')
 }
 

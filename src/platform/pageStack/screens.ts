@@ -29,6 +29,10 @@ export function startWithScreen(path: string, start: Starter): void {
   starters.set(path, start)
 }
 
+export function hasStarter(path: string): boolean {
+  return starters.has(path)
+}
+
 export function startScreenData(path: string, query: Record<string, string>): void {
   try {
     starters.get(path)?.(query)

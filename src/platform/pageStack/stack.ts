@@ -2,7 +2,7 @@ import { markRaw, ref, shallowReactive, type Component } from 'vue'
 import { lookupPage, pageTitle, entryPagePath } from '@/pages'
 import type { PageEntry, PageInstance, Query } from './types'
 import { decodeQuery, fromHash, pageUrl, parseUrl, toHash } from './url'
-import { resolveScreen, startScreenData } from './screens'
+import { hasStarter, resolveScreen, startScreenData } from './screens'
 import { runLoadHooks } from './context'
 
 /** The page stack, bottom first. */
@@ -143,11 +143,12 @@ let prepared: { url: string; inst: Promise<PageInstance> } | undefined
 
 /**
  * Starts loading a screen's code and its first calls ahead of the relaunch that will show it,
- * so that they run while the app itself is still being set up.
+ * so that they run while the app itself is still being set up. Only a screen with first calls
+ * gains from it: the entry screen's code is already fetched by the page itself.
  */
 export function prepareStart(url: string): void {
   const found = lookup(url)
-  if (!found) return
+  if (!found || !hasStarter(found.entry.path)) return
   const inst = create(found.entry, found.query)
   // a failure is the relaunch's to meet, once it takes this
   inst.catch(() => undefined)
