@@ -40,6 +40,23 @@ async function outcome<T>(p: Promise<T>): Promise<{ value?: T; reason?: unknown 
   }
 }
 
+/** GET /version answering as the scenario says. */
+function failing(scenario: Scenario) {
+  setScenario('GET /version', scenario)
+  return api.loginApi.getJavaVersion()
+}
+
+/** GET /version whose body breaks off after its head arrived. */
+function brokenBody() {
+  server.use(
+    mswHttp.get('*/version', () =>
+      new HttpResponse(new ReadableStream({ start: (c) => c.error(new Error('connection reset')) }), {
+        headers: { 'content-type': 'application/json' },
+      }),
+    ),
+  )
+}
+
 // A re-login opens the log-in screen without waiting; load that screen once up front, so
 // no opening from one test is still under way in the next.
 beforeAll(async () => {
@@ -57,6 +74,7 @@ beforeEach(() => {
 afterEach(() => {
   setRequestTimeout(60000)
   vi.useRealTimers()
+  vi.restoreAllMocks()
 })
 
 describe('reply envelope', () => {
@@ -127,18 +145,6 @@ describe('error texts', () => {
     expect(errorText(status, message)).toBe(text)
   })
 
-  it.each<[string, Scenario, string, string]>([
-    ['HTTP 502', { kind: 'http', status: 502 }, '连接服务器失败', 'Request failed with status code 502'],
-    ['HTTP 500', { kind: 'http', status: 500 }, '系统接口500异常', 'Request failed with status code 500'],
-    ['HTTP 404', { kind: 'http', status: 404, body: '{"message":"x"}' }, '系统接口404异常', 'Request failed with status code 404'],
-    ['a network failure', { kind: 'network' }, '后端接口连接异常', 'Network Error'],
-  ])('%s through the client', async (_name, scenario, shown, reason) => {
-    setScenario('GET /version', scenario)
-    expect(await outcome(api.loginApi.getJavaVersion())).toEqual({ reason })
-    expect(toasts()).toEqual([shown])
-    expect(isLoading()).toBe(false)
-  })
-
   it('a reply that never comes times out with one toast and drops the mask', async () => {
     setRequestTimeout(50)
     setScenario('GET /version', { kind: 'never' })
@@ -149,12 +155,36 @@ describe('error texts', () => {
     expect(isLoading()).toBe(false)
   })
 
-  it('a request that cannot be prepared fails through the error hook', async () => {
-    const body = { toJSON: () => { throw new Error('bad body') } }
-    const got = await outcome(send({ url: '/version', method: 'post', data: body }))
-    expect(got).toEqual({ reason: 'bad body' })
-    expect(toasts()).toEqual(['bad body'])
+  // Every way a call can fail before the envelope rules: the patient's toast, what the call
+  // rejects with, and the status the monitor hears.
+  it.each<[string, () => Promise<unknown>, string, string, number | string | undefined]>([
+    ['HTTP 500', () => failing({ kind: 'http', status: 500 }), '系统接口500异常', 'Request failed with status code 500', 500],
+    ['HTTP 404 with a message', () => failing({ kind: 'http', status: 404, body: '{"message":"x"}' }), '系统接口404异常', 'Request failed with status code 404', 404],
+    ['HTTP 502', () => failing({ kind: 'http', status: 502 }), '连接服务器失败', 'Request failed with status code 502', 502],
+    ['HTTP 502 with an HTML page', () => failing({ kind: 'non-json', status: 502 }), '连接服务器失败', 'Request failed with status code 502', 502],
+    ['HTTP 304', () => failing({ kind: 'http', status: 304 }), '系统接口304异常', 'Request failed with status code 304', 304],
+    ['200 with a text that is not JSON, typed as JSON', () => (reply('<html>维护中</html>'), api.loginApi.getJavaVersion()), '系统未知错误', '系统未知错误', 200],
+    ['200 with an HTML page', () => failing({ kind: 'non-json' }), '系统未知错误', '系统未知错误', 200],
+    ['a network failure', () => failing({ kind: 'network' }), '后端接口连接异常', 'Network Error', 'error'],
+    ['a body that breaks off', () => (brokenBody(), api.loginApi.getJavaVersion()), '后端接口连接异常', 'Network Error', 'error'],
+    ['an abort from outside', () => {
+      vi.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new DOMException('This operation was aborted', 'AbortError'))
+      return api.loginApi.getJavaVersion()
+    }, '后端接口连接异常', 'Network Error', 'error'],
+    ['a time-out', () => (setRequestTimeout(50), failing({ kind: 'never' })), '系统接口请求超时', 'timeout of 50ms exceeded', 'error'],
+    ['a body that cannot be written', () => send({ url: '/version', method: 'post', data: { toJSON: () => { throw new Error('bad body') } } }), 'bad body', 'bad body', 'error'],
+    ['a path argument that would climb', () => api.uncomfortable.getArticleDetailsById('..'), '请求参数错误', '请求参数错误', undefined],
+    ['a file to upload that cannot be read', () => {
+      server.use(mswHttp.get('*/local/missing.png', () => HttpResponse.error()))
+      return api.communityApi.uploadFile({ filePath: '/local/missing.png' })
+    }, 'Failed to fetch', 'Failed to fetch', undefined],
+  ])('%s', async (_name, call, shown, reason, reported) => {
+    const reportRequest = vi.fn()
+    installRequestLayer({ monitor: { key: 'k', reportApiSpeed: true, reportEvent: () => undefined, reportRequest } })
+    expect(await outcome(call())).toEqual({ reason })
+    expect(toasts()).toEqual([shown])
     expect(isLoading()).toBe(false)
+    expect(reportRequest.mock.calls.map((c) => c[2])).toEqual(reported === undefined ? [] : [reported])
   })
 })
 
