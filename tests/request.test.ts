@@ -5,7 +5,7 @@ import { server } from '../mock/node'
 import { setScenario, type Scenario } from '../mock/scenario'
 import { api } from '@/api'
 import { installRequestLayer, isSuccess, send, setRequestTimeout } from '@/common/http.interceptor'
-import { errorText } from '@/common/httpInterceptEvents'
+import { errorText, type Failure } from '@/common/httpInterceptEvents'
 import { resetRelogin } from '@/helpers/sessionEnd'
 import { isLoading, toast } from '@/platform/feedback'
 import { getStorage, setStorage } from '@/platform/storage'
@@ -134,15 +134,14 @@ describe('reply envelope', () => {
 })
 
 describe('error texts', () => {
-  it.each([
-    [502, 'Request failed with status code 502', '连接服务器失败'],
-    [undefined, 'Network Error', '后端接口连接异常'],
-    [undefined, 'timeout of 60000ms exceeded', '系统接口请求超时'],
-    [404, 'Request failed with status code 404', '系统接口404异常'],
-    [undefined, 'uploadFile:fail request:fail', '网络不通'],
-    [undefined, 'something else', 'something else'],
-  ])('status %s, %j: %j', (status, message, text) => {
-    expect(errorText(status, message)).toBe(text)
+  it.each<[Failure, string]>([
+    [{ kind: 'status', status: 502, message: 'Request failed with status code 502' }, '连接服务器失败'],
+    [{ kind: 'network', message: 'Network Error' }, '后端接口连接异常'],
+    [{ kind: 'timeout', message: 'timeout of 60000ms exceeded' }, '系统接口请求超时'],
+    [{ kind: 'status', status: 404, message: 'Request failed with status code 404' }, '系统接口404异常'],
+    [{ kind: 'unsent', message: 'something else' }, 'something else'],
+  ])('%j: %j', (failure, text) => {
+    expect(errorText(failure)).toBe(text)
   })
 
   it('a reply that never comes times out with one toast and drops the mask', async () => {

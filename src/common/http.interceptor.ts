@@ -1,7 +1,7 @@
 // The one HTTP client, over the browser's fetch, and the road of every server call through it.
 import { appEnv } from '@/config/env'
 import type { Monitor } from '@/platform/monitor'
-import { errorHandle, isToken, responseHandle, type HttpReply, type RequestConfig } from './httpInterceptEvents'
+import { errorHandle, isToken, responseHandle, type Failure, type HttpReply, type RequestConfig } from './httpInterceptEvents'
 import type { CustomFlags, Reply } from './envelope'
 
 export { SUCCESS_CODE, isSuccess } from './envelope'
@@ -33,16 +33,6 @@ export interface SendConfig {
   /** Extra headers; null leaves a header out. */
   headers?: Record<string, string | null | undefined>
   custom?: CustomFlags
-}
-
-/** The client's error, with the texts the error hook maps. */
-class HttpError extends Error {
-  constructor(
-    message: string,
-    readonly response?: { status: number; data: unknown },
-  ) {
-    super(message)
-  }
 }
 
 const ABSOLUTE = /^([a-z][a-z\d+\-.]*:)?\/\//i
@@ -89,7 +79,8 @@ function parse(text: string): unknown {
   }
 }
 
-async function transport(config: RequestConfig): Promise<HttpReply> {
+/** One request over fetch: the reply with a status from 200 to 299, or why there is none. */
+async function transport(config: RequestConfig): Promise<HttpReply | Failure> {
   const { body, type } = bodyOf(config)
   const headers = new Headers()
   for (const [name, value] of Object.entries(config.headers)) {
@@ -106,19 +97,27 @@ async function transport(config: RequestConfig): Promise<HttpReply> {
     timedOut = true
     abort.abort()
   }, timeout)
+  let res: Response
+  let data: unknown
   try {
-    const res = await fetch(url, { method: (config.method ?? 'get').toUpperCase(), headers, body, signal: abort.signal })
-    const data = parse(await res.text())
-    const replyHeaders: Record<string, string> = {}
-    res.headers.forEach((value, name) => (replyHeaders[name] = value))
-    if (res.status < 200 || res.status > 299) throw new HttpError(`Request failed with status code ${res.status}`, { status: res.status, data })
-    return { status: res.status, headers: replyHeaders, data, config }
-  } catch (e) {
-    if (e instanceof HttpError) throw e
-    throw new HttpError(timedOut ? `timeout of ${timeout}ms exceeded` : 'Network Error')
+    res = await fetch(url, { method: (config.method ?? 'get').toUpperCase(), headers, body, signal: abort.signal })
+    data = parse(await res.text())
+  } catch {
+    return timedOut ? { kind: 'timeout', message: `timeout of ${timeout}ms exceeded` } : { kind: 'network', message: 'Network Error' }
   } finally {
     clearTimeout(timer)
   }
+  if (res.status < 200 || res.status > 299) return { kind: 'status', status: res.status, message: `Request failed with status code ${res.status}` }
+  const replyHeaders: Record<string, string> = {}
+  res.headers.forEach((value, name) => (replyHeaders[name] = value))
+  return { status: res.status, headers: replyHeaders, data, config }
+}
+
+/** A request that could not be made, failing with its own error text. */
+function unsent(error: unknown): Failure {
+  const own = (error as { message?: unknown } | null)?.message
+  const message = typeof error === 'string' ? error : (typeof own === 'string' && own) || String(error ?? '')
+  return { kind: 'unsent', message }
 }
 
 /**
@@ -127,24 +126,28 @@ async function transport(config: RequestConfig): Promise<HttpReply> {
  */
 export async function send<T = unknown>(config: SendConfig): Promise<Reply<T>> {
   const started = Date.now()
-  let res: HttpReply
+  let outcome: HttpReply | Failure
   try {
     const request = isToken({
       ...config,
       headers: { Accept: 'application/json, text/plain, */*', 'Content-Type': 'application/json', ...config.headers },
     })
-    res = await transport(request)
+    outcome = await transport(request)
   } catch (e) {
-    report(config.url, started, e instanceof HttpError && e.response ? e.response.status : 'error')
-    return errorHandle(e)
+    report(config.url, started, 'error')
+    return errorHandle(unsent(e))
   }
-  report(config.url, started, res.status)
-  return responseHandle<T>(res)
+  if ('kind' in outcome) {
+    report(config.url, started, outcome.kind === 'status' ? outcome.status : 'error')
+    return errorHandle(outcome)
+  }
+  report(config.url, started, outcome.status)
+  return responseHandle<T>(outcome)
 }
 
 /** Fails a call that could not be sent, with the same toast and mask rules as a failed request. */
 export function failRequest(error: unknown): Promise<never> {
-  return errorHandle(error)
+  return errorHandle(unsent(error))
 }
 
 function report(url: string, started: number, status: number | string): void {

@@ -102,24 +102,36 @@ function relogin(config: RequestConfig): false {
   return false
 }
 
-/** The toast text for a failed request, first match wins. */
-export function errorText(status: number | undefined, message: string): string {
-  if (status === 502) return '连接服务器失败'
-  if (message === 'Network Error') return '后端接口连接异常'
-  if (message.includes('timeout')) return '系统接口请求超时'
-  if (message.includes('Request failed with status code')) return `系统接口${message.slice(-3)}异常`
-  if (message.includes('request:fail')) return '网络不通'
-  return message
+/**
+ * Why a call got no reply with a status from 200 to 299, with the client's own error text,
+ * which the call fails with.
+ */
+export type Failure =
+  /** A reply with another status. */
+  | { kind: 'status'; status: number; message: string }
+  /** No reply: no connection, the request was aborted, or the body broke off. */
+  | { kind: 'network'; message: string }
+  | { kind: 'timeout'; message: string }
+  /** The request could not be made (its body, a path argument, the file to upload). */
+  | { kind: 'unsent'; message: string }
+
+/** The toast text for a failed call. */
+export function errorText(failure: Failure): string {
+  switch (failure.kind) {
+    case 'status':
+      return failure.status === 502 ? '连接服务器失败' : `系统接口${failure.status}异常`
+    case 'network':
+      return '后端接口连接异常'
+    case 'timeout':
+      return '系统接口请求超时'
+    case 'unsent':
+      return failure.message
+  }
 }
 
 /** Error hook: any outcome but a 2xx reply. Fails with the client's own error text. */
-export function errorHandle(error: unknown): Promise<never> {
+export function errorHandle(failure: Failure): Promise<never> {
   hideLoading()
-  const status = (error as { response?: { status?: unknown } } | null)?.response?.status
-  const message =
-    typeof error === 'string'
-      ? error
-      : text((error as { message?: unknown } | null)?.message) || String(error ?? '')
-  toast(errorText(typeof status === 'number' ? status : undefined, message) || UNKNOWN_ERROR)
-  return Promise.reject(message || UNKNOWN_ERROR)
+  toast(errorText(failure) || UNKNOWN_ERROR)
+  return Promise.reject(failure.message || UNKNOWN_ERROR)
 }
