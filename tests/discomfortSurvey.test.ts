@@ -145,6 +145,15 @@ describe('discomfort survey', () => {
     expect(db.dailyPlan.find((r) => r.id === 561)!.finishDateTime).toBeTruthy()
   })
 
+  it('a reply without a result still closes the survey on the completed screen, which claims no level', async () => {
+    server.use(http.post('*/user/dailyPlan/finishPlanRecord', () => HttpResponse.json({ status: 0, code: 'Msg.Success.C001', message: '', data: { userDailyPlanRecordVoList: [] } })))
+    const w = await openSurvey()
+    await box(w, 'none').setValue(true)
+    for (let i = 0; i < 3; i++) await tapStep(w, '下一题')
+    await tapStep(w, '完成评估')
+    await vi.waitFor(() => expect(getCurrentPages()).toEqual([{ route: 'pages/shoulderJoint/assessment', options: { code: 'DPT126' } }]))
+  })
+
   it('a refused submission stays on the last page with the answers', async () => {
     server.use(http.post('*/user/dailyPlan/finishPlanRecord', () => HttpResponse.json({ status: 1, code: 'Msg.Error.C001', message: '服务器开小差了', data: null })))
     const w = await openSurvey()
