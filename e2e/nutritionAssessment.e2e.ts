@@ -87,6 +87,9 @@ test('the discomfort survey from today\'s plan sends its answers and ends on the
   await top.getByRole('radio', { name: '能做轻体力活动' }).check()
   await tap(page, '完成评估')
   await expect.poll(() => stackPaths(page)).toEqual(['pages/shoulderJoint/assessment'])
+  // the survey has no bands: the completed screen claims no level
+  await expect(topPage(page).getByRole('status')).toHaveText('已完成')
+  await expect(topPage(page).getByText('良好')).toHaveCount(0)
   expect(sent).toHaveLength(1)
   expect(sent[0].answers.slice(0, 5)).toEqual([
     { question: '1', answer: 'G' },

@@ -187,6 +187,8 @@ export const BUILT_SCREENS: BuiltScreen[] = [
       await page.waitForTimeout(550)
       for (const name of ['口腔溃疡', '腹泻', '皮疹']) await topPage(page).getByRole('checkbox', { name }).check()
       for (let i = 0; i < 4; i++) {
+        // a symptom page asks for its choices before it can be left
+        for (const group of await topPage(page).locator('[data-step]:visible fieldset:has(input[type="radio"])').all()) await group.getByRole('radio').first().check()
         await topPage(page).getByRole('button', { name: '下一题' }).click()
         await page.waitForTimeout(550)
       }

@@ -14,6 +14,7 @@ import { useAdverseReactionStore } from '@/store/adverseReaction'
 import RecordReactions from '@/pages/addRecord/recordReactions.vue'
 import RecordAdverseReactions from '@/pages/AdverseReaction/recordAdverseReactions.vue'
 import RecordAdverseQuestionnaire from '@/pages/AdverseReaction/recordAdverseQuestionnaire.vue'
+import RecordTimePicker from '@/pages/addRecord/components/RecordTimePicker.vue'
 import DiscomfortSymptoms from '@/pages/AdverseReaction/DiscomfortSymptoms.vue'
 import RelevantRecommendations from '@/pages/AdverseReaction/relevantRecommendations.vue'
 import { adviceLooks, advicePicture, advicePictureOf, categoriesOf, gradeLooks, gradesOf, searchPool, searchReactions } from '@/pages/AdverseReaction/reactionRecord'
@@ -153,6 +154,32 @@ describe('grade page', () => {
     expect(open).toHaveBeenCalledTimes(2)
   })
 
+  it.each<[string, (w: VueWrapper) => Promise<void>, string[]]>([
+    ['the same grade and time only reopen the advice', async () => {}, ['Ⅰ级 2024-03-05 09:30']],
+    ['another grade is saved as a record of its own', (w) => card(w, '0级').trigger('click'), ['Ⅰ级 2024-03-05 09:30', '0级 2024-03-05 09:30']],
+    [
+      'another time is saved as a record of its own',
+      async (w) => w.findComponent(RecordTimePicker).vm.$emit('confirm', new Date(2024, 2, 5, 8, 15).getTime()),
+      ['Ⅰ级 2024-03-05 09:30', 'Ⅰ级 2024-03-05 08:15'],
+    ],
+  ])('back from the advice, "下一步": %s', async (_, change, saves) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.setSystemTime(new Date(2024, 2, 5, 9, 30))
+    const { wrapper } = await grades('bianmi')
+    await card(wrapper, 'Ⅰ级').trigger('click')
+    await button(wrapper, '下一步').trigger('click')
+    await requests.settle()
+    vi.advanceTimersByTime(1000)
+    await change(wrapper)
+    await wrapper.vm.$nextTick()
+    await button(wrapper, '下一步').trigger('click')
+    await requests.settle()
+    const bodies = requests.bodies('/addUserAdverseReaction') as Record<string, string>[]
+    expect(bodies.map((b) => `${b.degreeCode} ${b.recordDate}`)).toEqual(saves)
+    const [degree, day, time] = saves.at(-1)!.split(' ')
+    expect(vi.mocked(open).mock.calls.map((c) => c[0])).toEqual([advice('bianmi', 'Ⅰ级', '2024-03-05 09:30'), advice('bianmi', degree, `${day} ${time}`)])
+  })
+
   it('a serious grade opens the causes without saving', async () => {
     const { wrapper } = await grades()
     await card(wrapper, 'Ⅲ级').trigger('click')
@@ -213,6 +240,38 @@ describe('possible-causes page', () => {
     expect(store.answerObj).toEqual({})
     expect(open).toHaveBeenCalledWith(advice('exinoutu', 'Ⅲ级', '2024-03-05 09:30'))
     expect(replace).not.toHaveBeenCalled()
+  })
+
+  it('back from the advice the saved causes show again: unchanged they reopen the advice, changed they are saved anew', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    const pinia = createPinia()
+    setActivePinia(pinia)
+    const store = useQuestionItemStore()
+    const { wrapper, hide, show } = await mountScreen(RecordAdverseQuestionnaire, { query: query('exinoutu'), pinia })
+    await requests.settle()
+    const boxes = () => wrapper.findAll('[role="checkbox"]')
+    const again = async () => {
+      vi.advanceTimersByTime(1000)
+      await button(wrapper, '确定').trigger('click')
+      await requests.settle()
+    }
+    await boxes()[0].trigger('click')
+    await again()
+    expect(store.answerObj).toEqual({})
+    hide()
+    await show()
+    expect(store.answerObj).toEqual({ possibleCause: '1' })
+    expect(boxes()[0].attributes('aria-checked')).toBe('true')
+    await again()
+    expect(requests.bodies('/addUserAdverseReaction')).toHaveLength(1)
+    hide()
+    await show()
+    await boxes()[1].trigger('click')
+    await again()
+    const bodies = requests.bodies('/addUserAdverseReaction') as Record<string, string>[]
+    expect(bodies.map((b) => JSON.parse(b.answers))).toEqual([{ possibleCause: '1' }, { possibleCause: '1,2' }])
+    expect(JSON.parse(bodies[1].questions)[0].options.map((o: { checked: boolean }) => o.checked)).toEqual([true, true, false, false])
+    expect(open).toHaveBeenCalledTimes(3)
   })
 
   it('without a list saves at once and takes the advice in its place', async () => {

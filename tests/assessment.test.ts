@@ -65,6 +65,15 @@ describe('the band table', () => {
   })
 
   it.each([
+    ['2', ''],
+    [undefined, ''],
+    ['', ''],
+    [' 轻度不适，请注意休息 ', '轻度不适，请注意休息'],
+  ])('the discomfort survey with the result %j claims no level of its own, only the server words %j', (text, message) => {
+    expect(assessmentResultBands('DPT126', readScore(text), '', text)).toEqual({ levelText: '已完成', message, levelShow: false })
+  })
+
+  it.each([
     [undefined, undefined],
     ['', 0],
     ['  ', 0],
@@ -132,6 +141,19 @@ describe('the assessment-completed screen', () => {
     await flush()
     expect(getCurrentPages()).toEqual([{ route: 'pages/nutritionScreening/synthesize', options: { id: '88', code: 'DPT111' } }])
     expect(relaunch).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    [{ code: 'DPT126', scaleAnswerScore: '2' }, ''],
+    [{ code: 'DPT126' }, ''],
+    [{ code: 'DPT126', scaleAnswerScore: '<img src=x onerror=alert(1)>需关注' }, '<img src=x onerror=alert(1)>需关注'],
+  ])('after the discomfort survey (%j) shows "已完成", the server words as text and only the way home', async (query, message) => {
+    const w = await open(query)
+    expect(w.find('[role="status"]').text()).toBe('已完成')
+    expect(w.text()).not.toContain('良好')
+    expect(w.find('.assessment__message').exists() ? w.find('.assessment__message').text() : '').toBe(message)
+    expect(w.find('img').exists()).toBe(false)
+    expect(buttons(w)).toEqual(['返回首页'])
   })
 
   it('shows "--分" for a distress score that is no number, and "去聆听" after the stress list', async () => {

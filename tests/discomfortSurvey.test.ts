@@ -30,12 +30,19 @@ const heading = (w: VueWrapper) => shownStep(w).find('h3, legend').text().replac
 const lastButton = (w: VueWrapper) => w.findAll('footer button').at(-1)!.text()
 const field = (w: VueWrapper, label: string) => shownStep(w).get(`input[id="${shownStep(w).findAll('label').find((l) => l.text() === label)!.attributes('for')}"]`)
 
+/** Marks the first option of every question of the shown page (a symptom page holds until its choices are made). */
+async function answerAll(w: VueWrapper): Promise<void> {
+  if (heading(w).startsWith('1治疗期间')) return
+  for (const fieldset of shownStep(w).findAll('fieldset')) await fieldset.find('input').setValue(true)
+}
+
 /** From question 1, each page's heading and forward button up to the last one. */
 async function walk(w: VueWrapper): Promise<string[]> {
   const seen: string[] = []
   for (;;) {
     seen.push(`${heading(w)} ${lastButton(w)}`)
     if (lastButton(w) !== '下一题') return seen
+    await answerAll(w)
     await tapStep(w, '下一题')
   }
 }
@@ -89,6 +96,24 @@ describe('discomfort survey', () => {
     expect(shownStep(w).findAll('input[type="radio"]').some((r) => (r.element as HTMLInputElement).checked)).toBe(false)
   })
 
+  it.each([
+    ['A, a page before the blood pages', 'A', 2],
+    ['H, the last page', 'H', 4],
+  ])('a blank symptom page is held with "还未选择" wherever it stands: %s', async (_, letter, before) => {
+    const w = await openSurvey()
+    await box(w, letter).setValue(true)
+    for (let i = 0; i < before; i++) await tapStep(w, '下一题')
+    const name = heading(w)
+    expect(name).toMatch(letter === 'A' ? /口腔溃疡$/ : /手脚麻木$/)
+    await tapStep(w, lastButton(w))
+    expect(toast).toHaveBeenLastCalledWith('还未选择')
+    expect(heading(w)).toBe(name)
+    expect(log.sent).toHaveLength(0)
+    // "上一题" leaves without a check
+    await tapStep(w, '上一题')
+    expect(heading(w)).not.toBe(name)
+  })
+
   it('every number field keeps its own value, and an odd number holds the page without losing it', async () => {
     const w = await openSurvey()
     await tapStep(w, '下一题')
@@ -120,6 +145,12 @@ describe('discomfort survey', () => {
     await field(w, '平时每天大便的次数').setValue('1')
     await field(w, '目前每天大便的次数').setValue('5')
     await tapStep(w, '下一题')
+    expect(toast).toHaveBeenLastCalledWith('还未选择')
+    // its two closing questions: yes, then no
+    const closing = shownStep(w).findAll('input[type="radio"]').slice(-4)
+    await closing[0].setValue(true)
+    await closing[3].setValue(true)
+    await tapStep(w, '下一题')
     await tapStep(w, '下一题')
     await field(w, '血红蛋白（g/L）').setValue('105')
     await tapStep(w, '下一题')
@@ -140,9 +171,18 @@ describe('discomfort survey', () => {
       'ALB.1', 'ALB.2', 'NEUT.1', 'NEUT.2', 'HGB.1', 'HGB.2', 'HGB.3',
       'H.1', 'H.2',
     ])
-    expect(answers).toMatchObject({ '1': 'B,H', CREA: '88', WBC: '', 'B.1': 'A2', 'B.2': '1', 'B.3': '5', 'B.4': '', 'HGB.2': '105', 'H.1': 'A1', 'H.2': 'B2' })
+    expect(answers).toMatchObject({ '1': 'B,H', CREA: '88', WBC: '', 'B.1': 'A2', 'B.2': '1', 'B.3': '5', 'B.4': '', 'B.5': 'E1', 'B.6': 'F2', 'HGB.2': '105', 'H.1': 'A1', 'H.2': 'B2' })
     expect(getCurrentPages()[0].options).toEqual({ code: 'DPT126', scaleAnswerScore: '2' })
     expect(db.dailyPlan.find((r) => r.id === 561)!.finishDateTime).toBeTruthy()
+  })
+
+  it('a reply without a result still closes the survey on the completed screen, which claims no level', async () => {
+    server.use(http.post('*/user/dailyPlan/finishPlanRecord', () => HttpResponse.json({ status: 0, code: 'Msg.Success.C001', message: '', data: { userDailyPlanRecordVoList: [] } })))
+    const w = await openSurvey()
+    await box(w, 'none').setValue(true)
+    for (let i = 0; i < 3; i++) await tapStep(w, '下一题')
+    await tapStep(w, '完成评估')
+    await vi.waitFor(() => expect(getCurrentPages()).toEqual([{ route: 'pages/shoulderJoint/assessment', options: { code: 'DPT126' } }]))
   })
 
   it('a refused submission stays on the last page with the answers', async () => {

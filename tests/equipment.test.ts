@@ -164,11 +164,15 @@ describe('the Bluetooth device screen', () => {
     expect(fake.calls).toEqual(['requestDevice', 'requestDevice'])
   })
 
+  const serviceFaults: [string, Partial<FakeDevice>][] = [
+    ['lacks the service', { services: { other: ['a', 'b'] } }],
+    ['has one characteristic', { services: { [SERVICE]: ['fff1'] } }],
+    ['refuses the notifications', { refuseNotify: 'GATT error' }],
+  ]
+
   it.each<[string, Partial<FakeDevice>, string[]]>([
     ['refuses the connection', { refuseConnect: 'Connection failed' }, ['蓝牙连接失败，请确认设备已开启后重试']],
-    ['lacks the service', { services: { other: ['a', 'b'] } }, ['连接成功', '设备服务不可用，请重新连接']],
-    ['has one characteristic', { services: { [SERVICE]: ['fff1'] } }, ['连接成功', '设备服务不可用，请重新连接']],
-    ['refuses the notifications', { refuseNotify: 'GATT error' }, ['连接成功', '设备服务不可用，请重新连接']],
+    ...serviceFaults.map(([name, extra]): [string, Partial<FakeDevice>, string[]] => [name, extra, ['连接成功', '设备服务不可用，请重新连接']]),
   ])('a device that %s gets a clear message and nothing stays stuck', async (_, extra, messages) => {
     useCentral({ devices: [wearable(extra)] })
     const { wrapper } = await screen()
@@ -178,5 +182,23 @@ describe('the Bluetooth device screen', () => {
     expect(toasts()).toEqual(messages)
     expect(wrapper.text()).not.toContain('正在连接中...')
     expect(button(wrapper, '重新扫描')).toBeDefined()
+  })
+
+  it.each(serviceFaults)('a device that %s is let go, so its row offers "连接" again without a second message', async (_, extra) => {
+    useCentral({ devices: [wearable(extra)] })
+    const { wrapper } = await screen()
+    await connect(wrapper)
+    await vi.advanceTimersByTimeAsync(3000)
+    await flush(6)
+    expect(fake.connected('W1')).toBe(false)
+    expect(fake.calls).toContain('disconnect W1')
+    const row = wrapper.get('.equipment__row')
+    expect(row.get('.equipment__state').text()).toBe('连接')
+    expect(row.attributes('aria-disabled')).toBeUndefined()
+    expect(confirm).not.toHaveBeenCalled()
+    await row.trigger('click')
+    await flush(4)
+    expect(fake.calls.filter((c) => c.startsWith('connect'))).toEqual(['connect W1', 'connect W1'])
+    expect(wrapper.text()).toContain('正在连接中...')
   })
 })

@@ -75,7 +75,7 @@ describe('entry screens', () => {
     expect(sent).toEqual([{ sleepDuration: '+7.5', recordDate: expect.stringMatching(DAY) }])
   })
 
-  it.each([['-3', '睡眠时长不能超过24小时'], ['24.5', '睡眠时长不能超过24小时'], ['7.25', '请输入正确睡眠时长']])('sleep %j is refused: %s', async (typed, message) => {
+  it.each([['-3', '睡眠时长不能小于0'], ['24.5', '睡眠时长不能超过24小时'], ['7.25', '请输入正确睡眠时长']])('sleep %j is refused: %s', async (typed, message) => {
     const { submit } = await entry(RecordSleep, 'pages/addRecord/recordSleep', [typed])
     await submit()
     expect(toasts()).toEqual([message])

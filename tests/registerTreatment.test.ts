@@ -70,15 +70,23 @@ describe('hospital and doctor step', () => {
     expect(store.groupObj).toEqual({})
   })
 
-  it('opens an empty doctor picker for a hospital without doctors; confirming it changes nothing', async () => {
+  it('says in the doctor picker that a hospital has no doctor yet; confirming it changes nothing', async () => {
     const store = await mountStep()
     await row('就诊医院').trigger('click')
     await pick('市中医院')
     await row('我的医生').trigger('click')
     expect(pickerOptions()).toEqual([])
+    expect(openPopup()?.textContent).toContain('该医院暂无医生，请选择其他医院')
     await pick()
     expect(row('我的医生').text()).toBe('点击选择医生')
     expect(store.groupObj).toEqual({ doctorName: '', doctorCode: '' })
+    // a list that did not come is no list of none
+    setScenario('GET /stdHealthServicer/queryDoctorByOrgCode/', { kind: 'network' })
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    await row('就诊医院').trigger('click')
+    await pick('市第一人民医院')
+    await row('我的医生').trigger('click')
+    expect(openPopup()?.textContent).not.toContain('暂无医生')
   })
 
   it.each([

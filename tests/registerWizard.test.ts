@@ -88,6 +88,7 @@ beforeEach(() => {
   vi.setSystemTime(new Date(2024, 5, 15, 10, 0))
 })
 afterEach(() => {
+  clearScenarios()
   server.events.removeAllListeners()
   w?.unmount()
   vi.useRealTimers()
@@ -261,6 +262,22 @@ describe('registration wizard', { timeout: 20_000 }, () => {
     await next()
     await vi.waitFor(() => expect(relaunch).toHaveBeenCalledWith('/pages/registeredSuccess/index'))
     expect(sent).toEqual([expectedBody, expectedBody])
+  })
+
+  it.each([
+    ['its message', '该手机号已注册，请直接登录', '该手机号已注册，请直接登录'],
+    ['no message', '', '注册失败，请稍后重试'],
+  ])('a refusal with status 0 and %s says so and stays on step 3 with every answer', async (_, message, shown) => {
+    await openWizard()
+    await toStep3()
+    setScenario('POST /registerNew', { kind: 'json', body: { status: 0, code: 'Msg.User.C002', message, data: null } })
+    await pass()
+    await next()
+    await vi.waitFor(() => expect(lastToast()).toBe(shown))
+    expect(relaunch).not.toHaveBeenCalled()
+    expect(localStorage.getItem('token')).toBeNull()
+    expect(heading()).toBe('3/3病史信息填写')
+    expect(store.groupObj).toMatchObject({ patientName: '张三', doctorCode: 'D1002' })
   })
 
   it('keeps the answers on the way back and forth', async () => {

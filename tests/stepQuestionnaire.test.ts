@@ -12,6 +12,7 @@ import QualityLife from '@/pages/nutritionScreening/qualityLife.vue'
 import { useTapGuard, withQuery } from '@/composables/useStepQuestionnaire'
 import StepQuestionnaire from '@/components/StepQuestionnaire/StepQuestionnaire.vue'
 import { mount } from '@vue/test-utils'
+import { createPinia } from 'pinia'
 import { open as openScreen } from '@/platform/pageStack'
 
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), toast: vi.fn() }))
@@ -269,6 +270,21 @@ describe('shared pieces', () => {
     expect(w.findAll('footer button').map((b) => b.text())).toEqual(['下一题'])
     await w.find('button[aria-label="返回"]').trigger('click')
     await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual(paths), LOADS)
+  })
+
+  it('each step opens at its top, whatever the last one was scrolled to, and takes the focus', async () => {
+    const host = document.createElement('div')
+    document.body.append(host)
+    const w = mount(StepQuestionnaire, { props: { title: '不适症状评估', current: 2, pages: 5 }, attachTo: host, global: { plugins: [createPinia()] } })
+    const main = w.get('main').element as HTMLElement
+    main.scrollTop = 389
+    host.scrollTop = 120
+    await w.setProps({ current: 3 })
+    await flush()
+    expect([main.scrollTop, host.scrollTop]).toEqual([0, 0])
+    expect(document.activeElement).toBe(w.get('[data-step="3"]').element)
+    w.unmount()
+    host.remove()
   })
 
   it('the guard refuses within its time and does not prolong it', () => {

@@ -17,6 +17,8 @@ export interface BleCentral {
    */
   requestDevice(filter: { name: string; services: readonly string[] }): Promise<BleDevice | undefined>
   connect(id: string): Promise<void>
+  /** Ends the connection; its listeners hear of it as of any other disconnection. */
+  disconnect(id: string): void
   /** The live connection state. */
   connected(id: string): boolean
   /** Reports each change of the connection; returns the remover. */
@@ -43,6 +45,7 @@ interface WebService {
 interface WebServer {
   connected: boolean
   connect(): Promise<WebServer>
+  disconnect(): void
   getPrimaryServices(): Promise<WebService[]>
 }
 interface WebDevice extends EventTarget {
@@ -92,6 +95,10 @@ function webCentral(): BleCentral {
     },
     async connect(id) {
       await device(id).gatt!.connect()
+    },
+    disconnect(id) {
+      const gatt = devices.get(id)?.gatt
+      if (gatt?.connected) gatt.disconnect()
     },
     connected(id) {
       return !!devices.get(id)?.gatt?.connected
@@ -211,8 +218,9 @@ export function createFakeCentral(opts: { supported?: boolean; available?: boole
     notify(id: string, service: string, characteristic: string, bytes: number[]) {
       for (const l of valueListeners.get(key(id, service, characteristic)) ?? []) l(Uint8Array.from(bytes))
     },
-    /** The device goes away. */
+    /** The device goes away, or the app ends the connection. */
     disconnect(id: string) {
+      calls.push(`disconnect ${id}`)
       connected.delete(id)
       for (const l of connectionListeners.get(id) ?? []) l(false)
     },

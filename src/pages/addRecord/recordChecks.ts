@@ -24,8 +24,9 @@ export function checkSleep(typed: string): Checked<string> {
   if (typed === '') return refuse('请输入睡眠时长')
   if (!SLEEP.test(typed)) return refuse('请输入正确睡眠时长')
   const hours = Number(typed)
-  // A negative night is as impossible as one over a day.
-  if (hours > 24 || hours < 0) return refuse('睡眠时长不能超过24小时')
+  if (hours > 24) return refuse('睡眠时长不能超过24小时')
+  // A negative night is as impossible as one over a day, and the patient is told which it was.
+  if (hours < 0) return refuse('睡眠时长不能小于0')
   return ok(typed)
 }
 

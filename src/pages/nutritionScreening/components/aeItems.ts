@@ -204,10 +204,10 @@ function unanswered(e: SymptomEntry): boolean {
   return false
 }
 
-/** The toast of a page's check, '' when it passes: numbers must be plain; on the last page every choice needs an answer. */
-export function aeCheck(form: AeForm, page: AePage | undefined, last: boolean): string {
+/** The toast of a page's check, '' when it passes: numbers must be plain; every choice of a symptom page needs an answer. */
+export function aeCheck(form: AeForm, page: AePage | undefined): string {
   if (badField(form, page)) return NUMBER_ERROR
-  if (last && isSymptomPage(page) && form.pages[page].some(unanswered)) return '还未选择'
+  if (isSymptomPage(page) && form.pages[page].some(unanswered)) return '还未选择'
   return ''
 }
 

@@ -27,8 +27,17 @@ export function scoreLabel(s: number | undefined): string {
   return s === undefined ? '--' : String(s)
 }
 
-/** The level and message of a finished assessment, by plan code and score; the first matching row wins. */
-export function assessmentResultBands(code: string, s: number | undefined, nextId: string): AssessmentLevel {
+/** The server's own words of a result; a bare number is a count or score this app has no bands for. */
+function serverVerdict(text: string | undefined): string {
+  const t = text?.trim() ?? ''
+  return t === '' || readScore(t) !== undefined ? '' : t
+}
+
+/**
+ * The level and message of a finished assessment, by plan code and score; the first matching row wins.
+ * `text` is the score as the server sent it, for the survey whose result has no bands here.
+ */
+export function assessmentResultBands(code: string, s: number | undefined, nextId: string, text?: string): AssessmentLevel {
   const level = (levelText: string, message = '', levelShow = false): AssessmentLevel => ({ levelText, message, levelShow })
   const has = s !== undefined
   const n = s ?? NaN
@@ -66,6 +75,9 @@ export function assessmentResultBands(code: string, s: number | undefined, nextI
       if (n >= 90) return level('优秀', '您的肩关节功能评估结果为优秀')
       if (n <= 3) return level('良好', '您的肩关节功能评估结果为良好,请继续保持')
       return level('良好')
+    case 'DPT126':
+      // No verdict of the app's own: only what the server says, if it says anything.
+      return level('已完成', serverVerdict(text))
     default:
       return level('良好')
   }
