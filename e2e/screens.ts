@@ -167,7 +167,7 @@ export const BUILT_SCREENS: BuiltScreen[] = [
   { name: 'nutrition thank-you page', path: 'pages/nutritionScreening/assessment', storage: SIGNED_IN },
   { name: 'nutrition training page', path: 'pages/nutritionScreening/training', storage: SIGNED_IN },
   { name: 'shoulder questionnaire', path: 'pages/shoulderJoint/index?id=542&code=DPT121', storage: SIGNED_IN },
-  { name: 'shoulder exercise', path: 'pages/shoulderJoint/recovery?id=506&code=DPT122&articleId=3101&knowArticleId=3001', storage: SIGNED_IN },
+  { name: 'shoulder exercise', path: 'pages/shoulderJoint/recovery?id=506&code=DPT122&articleId=3101&knowArticleId=3100', storage: SIGNED_IN },
   { name: 'shoulder training', path: 'pages/shoulderJoint/training', storage: SIGNED_IN },
   { name: 'record book, lab sheets', path: 'pages/tallyBook/index?current=0', storage: SIGNED_IN },
   { name: 'record book, reactions', path: 'pages/tallyBook/index?current=1', storage: SIGNED_IN },
