@@ -193,7 +193,7 @@ function seed(): MockDb {
     ],
     adverseReactionRecords: [
       ...earlierReactions(),
-      { id: 91, adverseReactionCode: 'exinoutu', adverseReactionName: '恶心呕吐', degreeCode: 'Ⅰ级', recordDate: dayText(-2, '14:00') },
+      { id: 91, adverseReactionCode: '恶心呕吐', adverseReactionName: '恶心呕吐', degreeCode: 'Ⅰ级', recordDate: dayText(-2, '14:00') },
       ...weekResults(seedIds(8100)),
     ],
     mitigations: dueMitigations(),

@@ -103,11 +103,11 @@ export function seedPopUp(): Row {
     content: '',
     questionVos: treatmentStageQuestions(),
     adverseReactions: [
-      { code: 'Ⅳ级', parentCode: 'exinoutu', name: '危及生命，需要紧急治疗', sort: 5 },
-      { code: '0级', parentCode: 'exinoutu', name: '无症状', sort: 1 },
-      { code: 'Ⅰ级', parentCode: 'exinoutu', name: '食欲降低，不伴进食习惯改变', sort: 2 },
-      { code: 'Ⅱ级', parentCode: 'exinoutu', name: '经口摄食减少，不伴明显体重下降', sort: 3 },
-      { code: 'Ⅲ级', parentCode: 'exinoutu', name: '经口摄入能量和水分不足，需要鼻饲或住院', sort: 4 },
+      { code: 'Ⅳ级', parentCode: '恶心呕吐', name: '危及生命，需要紧急治疗', sort: 5 },
+      { code: '0级', parentCode: '恶心呕吐', name: '无症状', sort: 1 },
+      { code: 'Ⅰ级', parentCode: '恶心呕吐', name: '食欲降低，不伴进食习惯改变', sort: 2 },
+      { code: 'Ⅱ级', parentCode: '恶心呕吐', name: '经口摄食减少，不伴明显体重下降', sort: 3 },
+      { code: 'Ⅲ级', parentCode: '恶心呕吐', name: '经口摄入能量和水分不足，需要鼻饲或住院', sort: 4 },
     ],
   }
 }
