@@ -79,6 +79,16 @@ describe('mock sessions', () => {
     expect(await call('/user/dailyPlan/validRecord', token)).toEqual(RELOGIN)
   })
 
+  it("makes an alert due at the demo patient's first sign-in of a run, for the next popup request only", async () => {
+    const status = async (token: string) => ((await call('/homePage/popUp', token, {})).data as { status: unknown }).status
+    const signIn = async () => (await call('/login', undefined, { mobilePhone: '13812345678', code: DEMO_SMS_CODE })).data as string
+    expect(await status(DEMO_TOKEN)).toBe(0)
+    const token = await signIn()
+    expect(await status(token)).toBe(4)
+    expect(await status(token)).toBe(0)
+    expect(await status(await signIn())).toBe(0)
+  })
+
   it("gives the not-enrolled account and a new patient their own records, not the demo patient's", async () => {
     expect(await data('/patient/patientInfo', NOT_ENROLLED_TOKEN)).toMatchObject({ patientName: '' })
     expect(await data('/user/dailyPlan/validRecord', NOT_ENROLLED_TOKEN)).toEqual([])

@@ -93,7 +93,8 @@ function treatmentStageQuestions(): Row[] {
 
 /**
  * The popup reply: `status` picks the prompt (0 none; the scheduler reads 1 to 7, the alert
- * popup 1 to 5 with `content`). Set `db.popUp.status` to show one.
+ * popup 1 to 5 with `content`). Set `db.popUp.status` to show one; the demo patient's first
+ * sign-in of a run shows the alert once (`db.signInAlert`).
  */
 export function seedPopUp(): Row {
   return {

@@ -18,7 +18,11 @@ export const homeApiHandlers = [
   }),
   route('post', '/homePage/healthRecords', () => ok(healthRecordStatus(db))),
   // Also `homePagePopUp` of the user facade.
-  route('post', '/homePage/popUp', () => ok(db.popUp)),
+  route('post', '/homePage/popUp', () => {
+    const status = db.dueAlert
+    db.dueAlert = 0
+    return ok(status ? { ...db.popUp, status } : db.popUp)
+  }),
   route('post', '/homePage/userPopUpRecord', ({ body }) => {
     db.popUpRecords.push(rec(body).popUpCode)
     return ok(null)
