@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, loadEnv, type Plugin as VitePlugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -27,7 +28,32 @@ function noMockInProduction(mock: boolean): VitePlugin {
         if (chunk.type === 'chunk' && Object.keys(chunk.modules).some((id) => id.includes('/mock/'))) {
           this.error(`mock code reached the production chunk ${name}`)
         }
+        if (chunk.type === 'asset' && chunk.originalFileNames.some((f) => f.includes('mock/'))) {
+          this.error(`a mock file reached the production build as ${name}`)
+        }
       }
+    },
+  }
+}
+
+// The demo's stand-in for the care platform's web chat, served where a relative VITE_CIM_URL of the
+// demo points (same origin, so the policy's frame-src stays 'self'); never part of a production build.
+function demoWebChat(mock: boolean, chatUrl: string | undefined): VitePlugin | undefined {
+  if (!mock || !chatUrl || /^[a-z][a-z0-9+.-]*:/i.test(chatUrl)) return undefined
+  const source = 'mock/webChat/cim-client-web.html'
+  const path = `${chatUrl.replace(/^\.?\/+/, '').replace(/\/+$/, '')}/cim-client-web`.replace(/^\//, '')
+  return {
+    name: 'tovira-demo-web-chat',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        if (req.url?.split('?')[0] !== `/${path}`) return next()
+        res.setHeader('content-type', 'text/html; charset=utf-8')
+        res.end(req.method === 'HEAD' ? undefined : readFileSync(source))
+      })
+    },
+    // "cim-client-web" is answered by "cim-client-web.html", as static servers look for it
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: `${path}.html`, originalFileName: source, source: readFileSync(source) })
     },
   }
 }
@@ -143,7 +169,8 @@ function csp(given: Record<string, string>, dev: boolean): VitePlugin {
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob: ${files} ${imFiles}`.trim(),
     `media-src 'self' blob: ${files} ${imFiles}`.trim(),
-    `connect-src 'self' ${hosts} ${im.join(' ')}${dev ? ' ws: wss:' : ''}`.trim(),
+    // the web chat's host too: the web chat page asks for its address before framing it
+    `connect-src 'self' ${hosts} ${chat} ${im.join(' ')}${dev ? ' ws: wss:' : ''}`.replace(/ {2,}/g, ' ').trim(),
     `frame-src ${chat || "'self'"}`,
     "object-src 'none'",
     "base-uri 'self'",
@@ -174,6 +201,7 @@ export default defineConfig(({ mode, command }) => {
       Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
       iconFontAsFile(),
       noMockInProduction(mock),
+      demoWebChat(mock, env.VITE_CIM_URL),
       csp(env, command === 'serve'),
       preloadEntryScreen(),
     ],

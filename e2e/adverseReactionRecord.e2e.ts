@@ -48,7 +48,7 @@ test('from the risk alerts a serious reaction is recorded with its causes and en
   await expect(advice.getByText('已记录')).toBeVisible()
   await expect(advice.getByRole('heading', { name: '恶心呕吐程度' })).toBeVisible()
   expect(records).toHaveLength(1)
-  expect(records[0]).toMatchObject({ adverseReactionCode: 'exinoutu', degreeCode: 'Ⅲ级', answers: JSON.stringify({ possibleCause: '4', otherCause: '最近吃了海鲜' }) })
+  expect(records[0]).toMatchObject({ adverseReactionCode: '恶心呕吐', degreeCode: 'Ⅲ级', answers: JSON.stringify({ possibleCause: '4', otherCause: '最近吃了海鲜' }) })
 
   await advice.getByRole('button', { name: '饮食调理' }).click()
   const item = topPage(page)
@@ -64,7 +64,7 @@ test('from the risk alerts a serious reaction is recorded with its causes and en
 
 test('a mild grade is saved once, however often the patient comes back and taps again', async ({ page }) => {
   const records = await saved(page, '/userAdverseReaction/addUserAdverseReaction')
-  await openApp(page, `pages/AdverseReaction/recordAdverseReactions?code=fuxie&name=${encodeURIComponent('腹泻')}`, SESSION)
+  await openApp(page, `pages/AdverseReaction/recordAdverseReactions?code=${encodeURIComponent('腹泻')}&name=${encodeURIComponent('腹泻')}`, SESSION)
   const grades = topPage(page)
   await grades.getByRole('radio', { name: /^Ⅱ级/ }).click()
   await grades.getByRole('button', { name: '下一步' }).click()

@@ -51,6 +51,8 @@ test.describe('care-team chat', () => {
     await chat.getByRole('button', { name: '播放视频' }).tap()
     const layer = page.getByRole('dialog', { name: '视频播放' })
     await expect(layer).toBeVisible()
+    // the demo's film is there and plays
+    await expect.poll(() => layer.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0)
     await layer.getByRole('button', { name: '关闭视频' }).tap()
     await expect(layer).toBeHidden()
 

@@ -112,7 +112,10 @@ test.describe('first-run tour on the home screen', () => {
     await expect.poll(() => stackPaths(page)).toEqual(['pages/login/index'])
     expect([await stored(page, 'guideProcessShow'), await stored(page, 'guideProcessShow1')]).toEqual(['1', '1'])
 
-    // signed in again
+    // signed in again; the alert a first sign-in brings is the alert road's, not this one's
+    await page.evaluate(() => {
+      ;(window as unknown as { __tovira: { db: () => { signInAlert: number } } }).__tovira.db().signInAlert = 0
+    })
     await signInAgain(page)
     await stackOp(page, 'relaunch', '/pages/home/index')
     await expect(topPage(page).getByTestId('plan-row').first()).toBeVisible()

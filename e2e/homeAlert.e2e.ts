@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, stackOp, stackPaths, topPage } from './helpers'
+import { openApp, signInAgain, stackOp, stackPaths, topPage } from './helpers'
 
 const TEXTS: Record<number, string> = {
   1: '根据您的相关记录，您有可能存在心脏相关的不适症状，请及时联系医护',
@@ -62,3 +62,22 @@ test.describe('alert popup', () => {
     }
   })
 })
+
+test("the demo patient's first sign-in of a run brings an alert once; confirm shows the plan", async ({ page }) => {
+  await openApp(page, 'pages/EmptyState/index', { guideProcessShow: '1' })
+  await signInAgain(page)
+  await stackOp(page, 'relaunch', '/pages/home/index')
+  const dialog = topPage(page).getByRole('dialog')
+  await expect(dialog).toHaveText(new RegExp(TEXTS[4]))
+  await dialog.getByRole('button', { name: '确定' }).tap()
+  await expect(dialog).toBeHidden()
+  await expect(topPage(page).getByTestId('plan-row').first()).toBeInViewport()
+
+  // the next showing asks again and is told of nothing
+  const asked = page.waitForResponse((r) => r.url().endsWith('/homePage/popUp'))
+  await stackOp(page, 'relaunch', '/pages/home/index')
+  expect(((await (await asked).json()) as { data: { status: number } }).data.status).toBe(0)
+  await expect(topPage(page).getByTestId('plan-row').first()).toBeVisible()
+  await expect(topPage(page).getByRole('dialog')).toHaveCount(0)
+})
+

@@ -167,7 +167,7 @@ export const BUILT_SCREENS: BuiltScreen[] = [
   { name: 'nutrition thank-you page', path: 'pages/nutritionScreening/assessment', storage: SIGNED_IN },
   { name: 'nutrition training page', path: 'pages/nutritionScreening/training', storage: SIGNED_IN },
   { name: 'shoulder questionnaire', path: 'pages/shoulderJoint/index?id=542&code=DPT121', storage: SIGNED_IN },
-  { name: 'shoulder exercise', path: 'pages/shoulderJoint/recovery?id=506&code=DPT122&articleId=3101&knowArticleId=3001', storage: SIGNED_IN },
+  { name: 'shoulder exercise', path: 'pages/shoulderJoint/recovery?id=506&code=DPT122&articleId=3101&knowArticleId=3100', storage: SIGNED_IN },
   { name: 'shoulder training', path: 'pages/shoulderJoint/training', storage: SIGNED_IN },
   { name: 'record book, lab sheets', path: 'pages/tallyBook/index?current=0', storage: SIGNED_IN },
   { name: 'record book, reactions', path: 'pages/tallyBook/index?current=1', storage: SIGNED_IN },
@@ -253,7 +253,7 @@ export const BUILT_SCREENS: BuiltScreen[] = [
   },
   {
     name: 'reaction grades, one chosen',
-    path: `pages/AdverseReaction/recordAdverseReactions?code=exinoutu&name=${encodeURIComponent('恶心呕吐')}`,
+    path: `pages/AdverseReaction/recordAdverseReactions?code=${encodeURIComponent('恶心呕吐')}&name=${encodeURIComponent('恶心呕吐')}`,
     storage: SIGNED_IN,
     prepare: async (page) => {
       await topPage(page).getByRole('radio', { name: /^Ⅱ级/ }).click()
@@ -262,25 +262,25 @@ export const BUILT_SCREENS: BuiltScreen[] = [
   },
   {
     name: 'reaction causes',
-    path: `pages/AdverseReaction/recordAdverseQuestionnaire?adverseReactionCode=exinoutu&degreeCode=${encodeURIComponent('Ⅲ级')}&recordDate=2024-03-05%2009%3A30`,
+    path: `pages/AdverseReaction/recordAdverseQuestionnaire?adverseReactionCode=${encodeURIComponent('恶心呕吐')}&degreeCode=${encodeURIComponent('Ⅲ级')}&recordDate=2024-03-05%2009%3A30`,
     storage: SIGNED_IN,
     prepare: (page) => expect(topPage(page).getByRole('checkbox', { name: '化疗药物' })).toBeVisible(),
   },
   {
     name: 'reaction advice, tiles',
-    path: `pages/AdverseReaction/DiscomfortSymptoms?adverseReactionCode=exinoutu&degreeCode=${encodeURIComponent('是')}&recordDate=2024-03-05%2009%3A30`,
+    path: `pages/AdverseReaction/DiscomfortSymptoms?adverseReactionCode=${encodeURIComponent('恶心呕吐')}&degreeCode=${encodeURIComponent('是')}&recordDate=2024-03-05%2009%3A30`,
     storage: SIGNED_IN,
     prepare: (page) => expect(topPage(page).getByRole('button', { name: '饮食调理' })).toBeVisible(),
   },
   {
     name: 'reaction advice, rich text',
-    path: 'pages/AdverseReaction/DiscomfortSymptoms?adverseReactionCode=fuxie',
+    path: `pages/AdverseReaction/DiscomfortSymptoms?adverseReactionCode=${encodeURIComponent('腹泻')}`,
     storage: SIGNED_IN,
     prepare: (page) => expect(topPage(page).getByText('多喝温开水')).toBeVisible(),
   },
   {
     name: 'reaction advice item',
-    path: `pages/AdverseReaction/DiscomfortSymptoms?adverseReactionCode=exinoutu&degreeCode=${encodeURIComponent('Ⅱ级')}&recordDate=2024-03-05%2009%3A30`,
+    path: `pages/AdverseReaction/DiscomfortSymptoms?adverseReactionCode=${encodeURIComponent('恶心呕吐')}&degreeCode=${encodeURIComponent('Ⅱ级')}&recordDate=2024-03-05%2009%3A30`,
     storage: SIGNED_IN,
     prepare: async (page) => {
       await topPage(page).getByRole('button', { name: '饮食调理' }).click()

@@ -94,6 +94,10 @@ export interface MockDb {
   chatHistory: Row[]
   uploads: Row[]
   popUp: Row
+  /** The alert status the demo patient's first sign-in of a run makes due; 0 once it has. */
+  signInAlert: number
+  /** A status the next popup request answers in place of `popUp.status`, once. */
+  dueAlert: number
   /** The patient's past nutrition assessments, newest first, each with its answer set. */
   nutritionAssessments: Row[]
   /** `popUpCode`s the app marked as handled. */
@@ -193,7 +197,7 @@ function seed(): MockDb {
     ],
     adverseReactionRecords: [
       ...earlierReactions(),
-      { id: 91, adverseReactionCode: 'exinoutu', adverseReactionName: '恶心呕吐', degreeCode: 'Ⅰ级', recordDate: dayText(-2, '14:00') },
+      { id: 91, adverseReactionCode: '恶心呕吐', adverseReactionName: '恶心呕吐', degreeCode: 'Ⅰ级', recordDate: dayText(-2, '14:00') },
       ...weekResults(seedIds(8100)),
     ],
     mitigations: dueMitigations(),
@@ -206,6 +210,9 @@ function seed(): MockDb {
     chatHistory: chatHistory(),
     uploads: [],
     popUp: seedPopUp(),
+    // "您可能会发生一些不适症状，请在今日康复计划查看相关内容": the alert of a patient on chemotherapy
+    signInAlert: 4,
+    dueAlert: 0,
     nutritionAssessments: seedNutritionAssessments(),
     popUpRecords: [],
     register: seedRegister(),

@@ -67,3 +67,18 @@ export function route(method: Method, path: string, resolve: Resolver): HttpHand
     return HttpResponse.json(reply as object)
   })
 }
+
+const SAMPLES = new WeakMap<HttpHandler, string[]>()
+
+/**
+ * Names addresses a handler is there to answer beyond what its pattern shows (a seeded file under a
+ * wildcard), so the route-table test can tell when an earlier handler takes them.
+ */
+export function serves<H extends HttpHandler>(handler: H, ...paths: string[]): H {
+  SAMPLES.set(handler, [...(SAMPLES.get(handler) ?? []), ...paths])
+  return handler
+}
+
+export function samplesOf(handler: HttpHandler): string[] {
+  return SAMPLES.get(handler) ?? []
+}

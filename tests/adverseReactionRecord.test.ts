@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { server } from '../mock/node'
 import { route } from '../mock/route'
 import { ok } from '../mock/envelope'
-import { DEMO_TOKEN } from '../mock/db'
+import { DEMO_TOKEN, dayText } from '../mock/db'
 import { createPinia, setActivePinia } from 'pinia'
 import { mountScreen } from './utils/page'
 import { trackRequests } from './utils/requests'
@@ -87,7 +87,7 @@ describe('categories and search', () => {
     await button(wrapper, '清除').trigger('click')
     expect(wrapper.findAll('.reactions__row')).toHaveLength(1)
     await wrapper.find('.reactions__row').trigger('click')
-    expect(open).toHaveBeenCalledWith(pageUrl('/pages/AdverseReaction/recordAdverseReactions', { code: 'exinoutu', name: '恶心呕吐' }))
+    expect(open).toHaveBeenCalledWith(pageUrl('/pages/AdverseReaction/recordAdverseReactions', { code: '恶心呕吐', name: '恶心呕吐' }))
   })
 
   it('an empty category reply leaves a clear screen', async () => {
@@ -125,7 +125,7 @@ describe('grade looks', () => {
 })
 
 describe('grade page', () => {
-  async function grades(code = 'exinoutu') {
+  async function grades(code = '恶心呕吐') {
     const s = await mountScreen(RecordAdverseReactions, { query: { code, name: '恶心呕吐' } })
     await vi.waitFor(() => expect(s.wrapper.findAll('[data-testid="grade-card"]').length).toBeGreaterThan(0))
     return s
@@ -143,9 +143,9 @@ describe('grade page', () => {
     await card(wrapper, 'Ⅱ级').trigger('click')
     await button(wrapper, '下一步').trigger('click')
     await requests.settle()
-    const values = { adverseReactionCode: 'exinoutu', degreeCode: 'Ⅱ级', recordDate: '2024-03-05 09:30' }
+    const values = { adverseReactionCode: '恶心呕吐', degreeCode: 'Ⅱ级', recordDate: '2024-03-05 09:30' }
     expect(requests.bodies('/addUserAdverseReaction')).toEqual([values])
-    expect(open).toHaveBeenCalledWith(advice('exinoutu', 'Ⅱ级', '2024-03-05 09:30'))
+    expect(open).toHaveBeenCalledWith(advice('恶心呕吐', 'Ⅱ级', '2024-03-05 09:30'))
     // back from the advice page: a second tap shows the same record's advice, nothing is saved again
     vi.advanceTimersByTime(1000)
     await button(wrapper, '下一步').trigger('click')
@@ -186,13 +186,13 @@ describe('grade page', () => {
     await button(wrapper, '下一步').trigger('click')
     await requests.settle()
     expect(requests.bodies('/addUserAdverseReaction')).toEqual([])
-    expect(vi.mocked(open).mock.calls[0][0]).toMatch(/^\/pages\/AdverseReaction\/recordAdverseQuestionnaire\?adverseReactionCode=exinoutu&degreeCode=/)
+    expect(vi.mocked(open).mock.calls[0][0]).toMatch(/^\/pages\/AdverseReaction\/recordAdverseQuestionnaire\?adverseReactionCode=%E6%81%B6%E5%BF%83%E5%91%95%E5%90%90&degreeCode=/)
   })
 
   it('an unknown sixth label has no picture; 是 and 否 show no grade name', async () => {
-    const { wrapper } = await grades('fuxie')
+    const { wrapper } = await grades('腹泻')
     expect(card(wrapper, 'Ⅴ级').find('img').exists()).toBe(false)
-    const yesNo = await grades('shoujiaomamu')
+    const yesNo = await grades('手脚麻木')
     expect(card(yesNo.wrapper, '是').find('img').attributes('src')).toBe(gradeLooks[3].img)
     expect(card(yesNo.wrapper, '是').find('.grades__name').exists()).toBe(false)
   })
@@ -219,7 +219,7 @@ describe('possible-causes page', () => {
     setActivePinia(pinia)
     const store = useQuestionItemStore()
     store.setAnswer({ prop: 'moodCause', value: '2' })
-    const { wrapper } = await mountScreen(RecordAdverseQuestionnaire, { query: query('exinoutu'), pinia })
+    const { wrapper } = await mountScreen(RecordAdverseQuestionnaire, { query: query('恶心呕吐'), pinia })
     await requests.settle()
     expect(store.answerObj).toEqual({})
     expect(wrapper.text()).toContain('1.您认为可能的原因是什么？')
@@ -233,12 +233,12 @@ describe('possible-causes page', () => {
     await button(wrapper, '确定').trigger('click')
     await requests.settle()
     const [body] = requests.bodies('/addUserAdverseReaction') as Record<string, string>[]
-    expect(body).toMatchObject(query('exinoutu'))
+    expect(body).toMatchObject(query('恶心呕吐'))
     expect(JSON.parse(body.answers)).toEqual({ possibleCause: '1' })
     const questions = JSON.parse(body.questions)
     expect(questions[0].options.map((o: { checked: boolean }) => o.checked)).toEqual([true, false, false, false])
     expect(store.answerObj).toEqual({})
-    expect(open).toHaveBeenCalledWith(advice('exinoutu', 'Ⅲ级', '2024-03-05 09:30'))
+    expect(open).toHaveBeenCalledWith(advice('恶心呕吐', 'Ⅲ级', '2024-03-05 09:30'))
     expect(replace).not.toHaveBeenCalled()
   })
 
@@ -275,19 +275,19 @@ describe('possible-causes page', () => {
   })
 
   it('without a list saves at once and takes the advice in its place', async () => {
-    await causes('fuxie')
+    await causes('腹泻')
     const bodies = requests.bodies('/addUserAdverseReaction') as Record<string, string>[]
-    expect(bodies).toEqual([{ ...query('fuxie'), answers: '{}', questions: '[]' }])
-    expect(replace).toHaveBeenCalledWith(advice('fuxie', 'Ⅲ级', '2024-03-05 09:30'))
+    expect(bodies).toEqual([{ ...query('腹泻'), answers: '{}', questions: '[]' }])
+    expect(replace).toHaveBeenCalledWith(advice('腹泻', 'Ⅲ级', '2024-03-05 09:30'))
   })
 
   it('an empty list waits for "确定" and saves the questions "[]", once', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
-    const { wrapper } = await causes('pifa')
+    const { wrapper } = await causes('疲乏')
     expect(requests.bodies('/addUserAdverseReaction')).toEqual([])
     await button(wrapper, '确定').trigger('click')
     await requests.settle()
-    expect(requests.bodies('/addUserAdverseReaction')).toEqual([{ ...query('pifa'), answers: '{}', questions: '[]' }])
+    expect(requests.bodies('/addUserAdverseReaction')).toEqual([{ ...query('疲乏'), answers: '{}', questions: '[]' }])
     vi.advanceTimersByTime(1000)
     await button(wrapper, '确定').trigger('click')
     await requests.settle()
@@ -299,8 +299,8 @@ describe('possible-causes page', () => {
 describe('advice page', () => {
   it.each([
     ['all three', query3(), '/getAdverseReactionProposal_v1'],
-    ['only the code', { adverseReactionCode: 'shoujiaomamu' }, '/getAdverseReactionProposalByName_v1'],
-    ['code and grade without a date', { adverseReactionCode: 'shoujiaomamu', degreeCode: '是' }, '/getAdverseReactionProposalByName_v1'],
+    ['only the code', { adverseReactionCode: '手脚麻木' }, '/getAdverseReactionProposalByName_v1'],
+    ['code and grade without a date', { adverseReactionCode: '手脚麻木', degreeCode: '是' }, '/getAdverseReactionProposalByName_v1'],
   ])('with %s asks %s', async (_, query, path) => {
     await mountScreen(DiscomfortSymptoms, { query })
     await requests.settle()
@@ -308,7 +308,7 @@ describe('advice page', () => {
   })
 
   function query3() {
-    return { adverseReactionCode: 'exinoutu', degreeCode: '是', recordDate: '2024-03-05 09:30' }
+    return { adverseReactionCode: '恶心呕吐', degreeCode: '是', recordDate: '2024-03-05 09:30' }
   }
 
   it('draws the grade, the tiles over the rich text, and stores the tapped item', async () => {
@@ -369,3 +369,23 @@ describe('advice item page', () => {
   })
 })
 
+
+describe('reaction names as the platform sends them', () => {
+  const post = async (path: string, body: unknown = {}) => {
+    const res = await fetch(`http://platform.test/PatientPlatformAPI${path}`, { method: 'POST', headers: { 'content-type': 'application/json', Authorization: DEMO_TOKEN }, body: JSON.stringify(body) })
+    return ((await res.json()) as { data: Record<string, unknown> }).data
+  }
+  // a code made of Latin letters only is an identifier, not a name the patient can read
+  const unreadable = (codes: unknown[]) => codes.filter((c) => /^[A-Za-z_]+$/.test(String(c)))
+
+  it("the picker's codes, this week's seed and a record saved now read as names in the record book", async () => {
+    const categories = (await post('/adverseReaction/getAdverseReaction')) as unknown as { childs?: { code: string }[] }[]
+    const codes = categories.flatMap((c) => c.childs ?? []).map((r) => r.code)
+    expect(unreadable(codes)).toEqual([])
+    await post('/userAdverseReaction/addUserAdverseReaction', { adverseReactionCode: codes[1], degreeCode: 'Ⅱ级', recordDate: dayText(0, '08:00') })
+    const week = await post('/userAdverseReaction/getLatelyAWeekAdverseReaction')
+    const rows = (key: string) => (week[key] as { adverseReactionCode: string }[]).map((r) => r.adverseReactionCode)
+    expect(rows('adverseReactionRecordVos')).toContain(codes[1])
+    expect(unreadable([...rows('adverseReactionRecordVos'), ...rows('adverseReactionCountVos')])).toEqual([])
+  })
+})

@@ -279,11 +279,11 @@ describe('mood-causes popup', () => {
 
 describe('reaction-causes popup', () => {
   it('asks the causes of its reaction and sends the graded record', async () => {
-    const w = await mountShown(AdverseReactionsCheckboxPopup, { adverseReactionCode: 'exinoutu', degreeCode: 'Ⅲ级' })
+    const w = await mountShown(AdverseReactionsCheckboxPopup, { adverseReactionCode: '恶心呕吐', degreeCode: 'Ⅲ级' })
     await w.find('[role="checkbox"]').trigger('click')
     await button(w, '确定').trigger('click')
     await flush()
-    expect(db.adverseReactionRecords.at(-1)).toMatchObject({ adverseReactionCode: 'exinoutu', degreeCode: 'Ⅲ级', answers: '{"possibleCause":"1"}' })
+    expect(db.adverseReactionRecords.at(-1)).toMatchObject({ adverseReactionCode: '恶心呕吐', degreeCode: 'Ⅲ级', answers: '{"possibleCause":"1"}' })
     expect(w.emitted('confirm')).toEqual([[]])
     expect(replace).not.toHaveBeenCalled()
   })

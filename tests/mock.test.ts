@@ -7,6 +7,8 @@ import { setScenario } from '../mock/scenario'
 import { api } from '@/api'
 import { installRequestLayer, isSuccess } from '@/common/http.interceptor'
 import { signIn } from './utils/session'
+import { precautionArticles, reliefArticles } from '../mock/data/relief'
+import { exerciseArticles } from '../mock/data/rehab'
 
 vi.mock('@/platform/feedback', async (importOriginal) => ({ ...(await importOriginal<object>()), toast: vi.fn() }))
 
@@ -77,6 +79,16 @@ describe('mock sessions', () => {
     expect(await call('/user/dailyPlan/validRecord', token)).toEqual(RELOGIN)
   })
 
+  it("makes an alert due at the demo patient's first sign-in of a run, for the next popup request only", async () => {
+    const status = async (token: string) => ((await call('/homePage/popUp', token, {})).data as { status: unknown }).status
+    const signIn = async () => (await call('/login', undefined, { mobilePhone: '13812345678', code: DEMO_SMS_CODE })).data as string
+    expect(await status(DEMO_TOKEN)).toBe(0)
+    const token = await signIn()
+    expect(await status(token)).toBe(4)
+    expect(await status(token)).toBe(0)
+    expect(await status(await signIn())).toBe(0)
+  })
+
   it("gives the not-enrolled account and a new patient their own records, not the demo patient's", async () => {
     expect(await data('/patient/patientInfo', NOT_ENROLLED_TOKEN)).toMatchObject({ patientName: '' })
     expect(await data('/user/dailyPlan/validRecord', NOT_ENROLLED_TOKEN)).toEqual([])
@@ -94,5 +106,22 @@ describe('mock sessions', () => {
     expect(await call('/healthServiceTeam/enterIntoServiceTeam', token, { serviceTeamCode: 'TEAM001' })).toMatchObject({ code: 'Msg.Success.C001' })
     expect((await data('/getInfo', token)).healthServicers).toHaveLength(3)
     expect((await data('/getInfo', DEMO_TOKEN)).mobilePhone).toBe('13812345678')
+  })
+})
+
+describe('seeded articles', () => {
+  it('no two article tables of the seed share an id, so none replaces another', () => {
+    const tables = [reliefArticles(), precautionArticles(), exerciseArticles()]
+    const ids = tables.flatMap((t) => Object.keys(t))
+    expect(ids.filter((id, i) => ids.indexOf(id) !== i)).toEqual([])
+  })
+
+  it("every article task of today's plan opens an article of its own name; the exercise's knowledge article is its own", async () => {
+    const plan = (await data('/user/dailyPlan/validRecord', DEMO_TOKEN)) as Record<string, unknown>[]
+    const precautions = plan.filter((r) => /^DPT\d\d$/.test(String(r.stdDailyPlanTypeCode)) && r.articleId)
+    expect(precautions.length).toBeGreaterThan(0)
+    for (const r of precautions) expect((await data(`/cms/article/${String(r.articleId)}`, DEMO_TOKEN)).title).toBe(r.stdDailyPlanTypeName)
+    const exercise = plan.find((r) => r.stdDailyPlanTypeCode === 'DPT122')!
+    expect((await data(`/cms/article/${String(exercise.knowArticleId)}`, DEMO_TOKEN)).title).toBe('术后肩关节功能锻炼须知')
   })
 })

@@ -291,7 +291,7 @@ describe('grade popup', () => {
     s.adverseReactionsPopupMap.show = true
     s.adverseReactionsPopupMap.selectedIndex = 4
     await flush()
-    expect(s.adverseReactionsCheckboxPopupMap).toMatchObject({ degreeCode: 'Ⅳ级', adverseReactionCode: 'exinoutu' })
+    expect(s.adverseReactionsCheckboxPopupMap).toMatchObject({ degreeCode: 'Ⅳ级', adverseReactionCode: '恶心呕吐' })
     await s.adverseReactionsConfirm()
     expect(s.adverseReactionsCheckboxPopupMap.show).toBe(true)
     expect(db.adverseReactionRecords).toHaveLength(records)

@@ -98,11 +98,11 @@ describe('shoulder-function questionnaire', () => {
 
 describe('shoulder exercise', () => {
   const openRecovery = async (query: Record<string, string>) => mountScreen(Recovery, { path: 'pages/shoulderJoint/recovery', query })
-  const PENDING = { id: '545', code: 'DPT122', articleId: '3101', knowArticleId: '3001' }
+  const PENDING = { id: '545', code: 'DPT122', articleId: '3101', knowArticleId: '3100' }
   const title = (w: VueWrapper) => w.find('.van-nav-bar__title').text()
 
   it.each([
-    ['a pending task', PENDING, { recordId: '545', articleId: '3101', knowArticleId: '3001' }],
+    ['a pending task', PENDING, { recordId: '545', articleId: '3101', knowArticleId: '3100' }],
     ['an exercise article of the plan', { id: '61', knowArticleId: '60' }, { recordId: '', articleId: '61', knowArticleId: '60' }],
     ['a health-tools entry', { id: '3201' }, { recordId: '', articleId: '3201', knowArticleId: '' }],
   ])('reads %s', (_, query, source) => {
@@ -123,7 +123,7 @@ describe('shoulder exercise', () => {
     expect(body.text()).toContain('锻炼要循序渐进，每天2到3次')
     expect(body.get('img').attributes('src')).toBe('/userResources/ueditor/cache/shoulder-know.svg')
     expect(w.find('video').exists()).toBe(false)
-    expect(log.articles.sort()).toEqual(['3001', '3101'])
+    expect(log.articles.sort()).toEqual(['3100', '3101'])
     await tap(w, '开始运动')
     expect(localStorage.getItem('knowArticleId')).toBe('2')
     expect(title(w)).toBe('握拳运动')
@@ -154,7 +154,7 @@ describe('shoulder exercise', () => {
     const { wrapper: w } = await openRecovery(PENDING)
     await vi.waitFor(() => expect(title(w)).toBe('握拳运动'))
     expect(button(w, '完成动作').exists()).toBe(true)
-    expect(log.articles.sort()).toEqual(['3001', '3101'])
+    expect(log.articles.sort()).toEqual(['3100', '3101'])
     expect(w.text()).not.toContain('锻炼要循序渐进')
   })
 

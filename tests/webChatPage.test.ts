@@ -1,10 +1,19 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
+import { http, HttpResponse } from 'msw'
+import { server } from '../mock/node'
 import ChatPage from '@/pages/chat/index.vue'
 import { useLoginStore } from '@/store/login'
 import { setStorage } from '@/platform/storage'
 import { CIM_URL } from '@/config/settings'
 import { mountScreen } from './utils/page'
+
+vi.mock('@/platform/pageStack', async (importOriginal) => ({ ...(await importOriginal<object>()), back: vi.fn(async () => true) }))
+const { back } = await import('@/platform/pageStack')
+
+// The care platform's web chat host answers the app's look at the address before the frame loads.
+const webChatHost = (reply: () => Response) => server.use(http.head('*/cim-client-web', reply))
+beforeEach(() => webChatHost(() => new HttpResponse(null, { status: 200 })))
 
 async function open(query: Record<string, string>, userId?: string) {
   const pinia = createPinia()
@@ -12,7 +21,7 @@ async function open(query: Record<string, string>, userId?: string) {
   if (userId !== undefined) useLoginStore().setUserInfo({ userId } as never)
   const { wrapper } = await mountScreen(ChatPage, { path: 'pages/chat/index', query, pinia })
   const heading = wrapper.find('h1')
-  return { title: heading.exists() ? heading.text() : '', frame: wrapper.find('iframe') }
+  return { wrapper, title: heading.exists() ? heading.text() : '', frame: wrapper.find('iframe') }
 }
 
 describe('web chat page', () => {
@@ -54,3 +63,32 @@ describe('web chat page', () => {
     expect(page.frame.attributes('src')).toBe(`${CIM_URL}/cim-client-web?receiver=&sender=&servicerType=`)
   })
 })
+
+describe('web chat that cannot be loaded', () => {
+  const query = { receiver: 'D01', name: '王明', sender: 'u1', servicerType: '1' }
+
+  it.each([
+    ['the host cannot be reached', () => HttpResponse.error()],
+    ['the page answers as missing', () => new HttpResponse(null, { status: 404 })],
+  ])('%s: a message and "返回" in place of the frame', async (_, reply) => {
+    webChatHost(reply)
+    const { wrapper } = await open(query, 'u1')
+    await vi.waitFor(() => expect(wrapper.find('[role="alert"]').exists()).toBe(true))
+    expect(wrapper.get('[role="alert"]').text()).toContain('在线咨询暂时无法打开')
+    expect(wrapper.find('iframe').exists()).toBe(false)
+    expect(wrapper.get('h1').text()).toBe('王明(医生)')
+    await wrapper.get('[role="alert"] button').trigger('click')
+    expect(back).toHaveBeenCalled()
+  })
+
+  it('the policy refusing the frame says so too; a refusal of another host changes nothing', async () => {
+    const { wrapper, frame } = await open(query, 'u1')
+    const refuse = (blockedURI: string) => document.dispatchEvent(Object.assign(new Event('securitypolicyviolation'), { effectiveDirective: 'frame-src', blockedURI }))
+    refuse('https://elsewhere.example/x')
+    await new Promise((r) => setTimeout(r, 0))
+    expect(wrapper.find('iframe').exists()).toBe(true)
+    refuse(new URL(frame.attributes('src')!).origin)
+    await vi.waitFor(() => expect(wrapper.find('[role="alert"]').exists()).toBe(true))
+  })
+})
+

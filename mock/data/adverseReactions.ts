@@ -1,40 +1,19 @@
 // The graded adverse-reaction record, its advice and the two-part symptom assessment.
 import type { Row } from '../db'
 
-/** Categories in the server's order; 恶心呕吐 stands in two of them, one category has no list. */
+/**
+ * Categories in the server's order; 恶心呕吐 stands in two of them, one category has no list. A reaction's
+ * code is its readable name: the record book shows the saved code as the reaction.
+ */
 export const REACTION_CATEGORIES = [
-  {
-    name: '消化系统',
-    childs: [
-      { code: 'exinoutu', name: '恶心呕吐' },
-      { code: 'fuxie', name: '腹泻' },
-      { code: 'bianmi', name: '便秘' },
-    ],
-  },
-  {
-    name: '全身症状',
-    childs: [
-      { code: 'pifa', name: '疲乏' },
-      { code: 'exinoutu', name: '恶心呕吐' },
-    ],
-  },
-  {
-    name: '皮肤及神经',
-    childs: [
-      { code: 'pizhen', name: '皮疹' },
-      { code: 'shoujiaomamu', name: '手脚麻木' },
-    ],
-  },
+  { name: '消化系统', childs: reactions('恶心呕吐', '腹泻', '便秘') },
+  { name: '全身症状', childs: reactions('疲乏', '恶心呕吐') },
+  { name: '皮肤及神经', childs: reactions('皮疹', '手脚麻木') },
   { name: '其他' },
 ]
 
-const NAMES: Record<string, string> = Object.fromEntries(
-  REACTION_CATEGORIES.flatMap((c) => c.childs ?? []).map((r) => [r.code, r.name]),
-)
-
-/** The reaction's display name; a name sent in place of a code is its own name. */
-export function reactionName(codeOrName: string): string {
-  return NAMES[codeOrName] ?? codeOrName
+function reactions(...names: string[]) {
+  return names.map((name) => ({ code: name, name }))
 }
 
 const grade = (code: string, sort: number, name: string, mark: string) => ({ code, sort, name, mark })
@@ -49,13 +28,13 @@ const FIVE_GRADES = [
 ]
 
 const GRADES: Record<string, Row[]> = {
-  exinoutu: FIVE_GRADES,
-  bianmi: FIVE_GRADES,
-  pifa: FIVE_GRADES,
+  恶心呕吐: FIVE_GRADES,
+  便秘: FIVE_GRADES,
+  疲乏: FIVE_GRADES,
   // a label the app has no picture for, after the five it knows
-  fuxie: [...FIVE_GRADES, grade('Ⅴ级', 6, '死亡', '与不良反应相关的死亡')],
-  pizhen: [grade('轻度', 1, '轻度', '皮疹面积小于体表的10%'), grade('中度', 2, '中度', '皮疹面积占体表的10%到30%'), grade('重度', 3, '重度', '皮疹面积超过体表的30%')],
-  shoujiaomamu: [grade('否', 1, '否', '没有手脚麻木'), grade('是', 2, '是', '手脚出现麻木或刺痛')],
+  腹泻: [...FIVE_GRADES, grade('Ⅴ级', 6, '死亡', '与不良反应相关的死亡')],
+  皮疹: [grade('轻度', 1, '轻度', '皮疹面积小于体表的10%'), grade('中度', 2, '中度', '皮疹面积占体表的10%到30%'), grade('重度', 3, '重度', '皮疹面积超过体表的30%')],
+  手脚麻木: [grade('否', 1, '否', '没有手脚麻木'), grade('是', 2, '是', '手脚出现麻木或刺痛')],
 }
 
 export function gradesOf(code: string): Row[] {
@@ -65,7 +44,7 @@ export function gradesOf(code: string): Row[] {
 const CAUSE = '您认为可能的原因是什么？'
 
 const CAUSES: Record<string, Row[] | null> = {
-  exinoutu: [
+  恶心呕吐: [
     {
       questionName: CAUSE,
       propertyName: 'possibleCause',
@@ -89,7 +68,7 @@ const CAUSES: Record<string, Row[] | null> = {
       preQuestions: [{ questionName: CAUSE, answerOptionsRelation: '|', answerOptions: '4' }],
     },
   ],
-  shoujiaomamu: [
+  手脚麻木: [
     {
       questionName: '麻木出现在什么时候？',
       propertyName: 'numbWhen',
@@ -102,7 +81,7 @@ const CAUSES: Record<string, Row[] | null> = {
       ],
     },
   ],
-  pifa: [],
+  疲乏: [],
 }
 
 /** The possible-causes questions, or null for a reaction that asks none. */
@@ -123,9 +102,9 @@ const HTML_ONLY = '<p>每天记录大便次数，<strong>多喝温开水</strong
 
 /** The advice of one record: tiles (with rich text the tiles win over) or rich text only. */
 export function adviceOf(code: string, degreeCode: string, recordDate: string): Row {
-  const withTiles = code === 'exinoutu' || code === 'pifa' || code === 'shoujiaomamu'
+  const withTiles = code === '恶心呕吐' || code === '疲乏' || code === '手脚麻木'
   return {
-    adverseReactionCode: reactionName(code),
+    adverseReactionCode: code,
     degreeCode,
     recordDate,
     solution: withTiles ? '<p>此文本在有建议卡片时不显示。</p>' : HTML_ONLY,

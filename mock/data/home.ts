@@ -93,7 +93,8 @@ function treatmentStageQuestions(): Row[] {
 
 /**
  * The popup reply: `status` picks the prompt (0 none; the scheduler reads 1 to 7, the alert
- * popup 1 to 5 with `content`). Set `db.popUp.status` to show one.
+ * popup 1 to 5 with `content`). Set `db.popUp.status` to show one; the demo patient's first
+ * sign-in of a run shows the alert once (`db.signInAlert`).
  */
 export function seedPopUp(): Row {
   return {
@@ -103,11 +104,11 @@ export function seedPopUp(): Row {
     content: '',
     questionVos: treatmentStageQuestions(),
     adverseReactions: [
-      { code: 'Ⅳ级', parentCode: 'exinoutu', name: '危及生命，需要紧急治疗', sort: 5 },
-      { code: '0级', parentCode: 'exinoutu', name: '无症状', sort: 1 },
-      { code: 'Ⅰ级', parentCode: 'exinoutu', name: '食欲降低，不伴进食习惯改变', sort: 2 },
-      { code: 'Ⅱ级', parentCode: 'exinoutu', name: '经口摄食减少，不伴明显体重下降', sort: 3 },
-      { code: 'Ⅲ级', parentCode: 'exinoutu', name: '经口摄入能量和水分不足，需要鼻饲或住院', sort: 4 },
+      { code: 'Ⅳ级', parentCode: '恶心呕吐', name: '危及生命，需要紧急治疗', sort: 5 },
+      { code: '0级', parentCode: '恶心呕吐', name: '无症状', sort: 1 },
+      { code: 'Ⅰ级', parentCode: '恶心呕吐', name: '食欲降低，不伴进食习惯改变', sort: 2 },
+      { code: 'Ⅱ级', parentCode: '恶心呕吐', name: '经口摄食减少，不伴明显体重下降', sort: 3 },
+      { code: 'Ⅲ级', parentCode: '恶心呕吐', name: '经口摄入能量和水分不足，需要鼻饲或住院', sort: 4 },
     ],
   }
 }
@@ -215,7 +216,7 @@ export function todayPlan(now: Date = new Date()): Row[] {
     { ...blank, id: 503, stdDailyPlanTypeCode: 'DPT02', stdDailyPlanTypeName: '术前注意事项', finishDateTime: null, articleId: 3002 },
     { ...blank, id: 504, stdDailyPlanTypeCode: 'DPT110', stdDailyPlanTypeName: '营养风险筛查', finishDateTime: null },
     { ...blank, id: 505, stdDailyPlanTypeCode: 'DPT102', stdDailyPlanTypeName: '心理干预课程', finishDateTime: null, audioId: 2001 },
-    { ...blank, id: 506, stdDailyPlanTypeCode: 'DPT122', stdDailyPlanTypeName: '肩关节功能锻炼', finishDateTime: null, articleId: 3101, knowArticleId: 3001 },
+    { ...blank, id: 506, stdDailyPlanTypeCode: 'DPT122', stdDailyPlanTypeName: '肩关节功能锻炼', finishDateTime: null, articleId: 3101, knowArticleId: 3100 },
     { ...blank, id: 511, stdDailyPlanTypeCode: 'DPT16', stdDailyPlanTypeName: '化疗风险提醒', finishDateTime: ago(now, 180), articleId: 3016 },
     {
       ...blank,

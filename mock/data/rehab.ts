@@ -6,7 +6,7 @@ import { nowText, readAnswers } from './questionnaires'
 import videoUrl from './shoulder-exercise.webm?url'
 
 /** The knowledge article shown before the first exercise, and the exercise of the pending task. */
-export const KNOW_ARTICLE_ID = 3001
+export const KNOW_ARTICLE_ID = 3100
 export const EXERCISE_ARTICLE_ID = 3101
 export const EXERCISE_VIDEO = '/video/shoulder-exercise.webm'
 

@@ -22,14 +22,9 @@ export const communityApiHandlers = [
     if (file.size > MAX_UPLOAD_BYTES) return fail('文件大小超出限制')
     const id = nextId()
     const uploaded = { fileHash: `hash${id}`, filePath: `/upload/${dayText()}/${id}-${file.name || 'file'}` }
-    // The file is kept so the shared-file address can serve it back.
+    // The file is kept so the shared-file address can serve it back (the record handlers' stored pictures).
     db.uploads.push({ ...uploaded, file })
     return ok(uploaded, '上传成功')
-  }),
-  // An uploaded picture, under the shared-file address.
-  route('get', '/userResources/upload/:day/:name', ({ params }) => {
-    const found = db.uploads.find((u) => u.filePath === `/upload/${str(params.day)}/${str(params.name)}`)
-    return found?.file instanceof Blob ? new HttpResponse(found.file, { headers: { 'content-type': found.file.type } }) : new HttpResponse(null, { status: 404 })
   }),
   route('post', '/bbs/insertUserTopic', ({ body }) => {
     const b = rec(body)

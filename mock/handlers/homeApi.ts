@@ -2,23 +2,27 @@ import { route } from '../route'
 import { ok } from '../envelope'
 import { db } from '../db'
 import { page, rec, str } from './util'
-import { adviceOf, reactionName } from '../data/adverseReactions'
+import { adviceOf } from '../data/adverseReactions'
 import { adverseReactionStatus, healthInfo, healthRecordStatus, laboratoryReportStatus, seedWeekPlan } from '../data/home'
 
 export const homeApiHandlers = [
   route('post', '/userAdverseReaction/getUserAdverseReaction', () => ok(adverseReactionStatus(db.adverseReactionRecords))),
   route('post', '/userLaboratoryReport/selectLaboratoryReport', () => ok(laboratoryReportStatus(db.labReports))),
   route('post', '/weeklyPlan/getThisWeekPlan', () => ok(seedWeekPlan())),
-  // The advice of the reaction's latest record; a name may come in place of a code.
+  // The advice of the reaction's latest record.
   route('post', '/userAdverseReaction/getAdverseReactionProposalByName_v1', ({ body }) => {
     const asked = str(rec(body).adverseReactionCode)
-    const latest = db.adverseReactionRecords.filter((r) => str(r.adverseReactionCode) === asked || reactionName(str(r.adverseReactionCode)) === asked).at(-1)
+    const latest = db.adverseReactionRecords.filter((r) => str(r.adverseReactionCode) === asked).at(-1)
     const code = latest ? str(latest.adverseReactionCode) : asked
     return ok(adviceOf(code, latest ? str(latest.degreeCode) : '', latest ? str(latest.recordDate) : ''))
   }),
   route('post', '/homePage/healthRecords', () => ok(healthRecordStatus(db))),
   // Also `homePagePopUp` of the user facade.
-  route('post', '/homePage/popUp', () => ok(db.popUp)),
+  route('post', '/homePage/popUp', () => {
+    const status = db.dueAlert
+    db.dueAlert = 0
+    return ok(status ? { ...db.popUp, status } : db.popUp)
+  }),
   route('post', '/homePage/userPopUpRecord', ({ body }) => {
     db.popUpRecords.push(rec(body).popUpCode)
     return ok(null)

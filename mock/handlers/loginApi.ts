@@ -1,6 +1,6 @@
 import { route } from '../route'
 import { fail, ok } from '../envelope'
-import { db, nextId } from '../db'
+import { DEMO_PHONE, db, nextId } from '../db'
 import { accountOf, addPatient, issueToken, revokeToken } from '../session'
 import { rec, str } from './util'
 import { registrationProblem } from '../data/register'
@@ -12,6 +12,10 @@ export const loginApiHandlers = [
     if (!/^1\d{10}$/.test(phone)) return fail('手机号格式不正确')
     if (str(b.code) !== db.smsCode) return fail('验证码错误')
     if (db.unregistered.has(phone) || !db.registered.has(phone)) return { status: 0, code: 'Msg.User.C001', message: '用户不存在', data: null }
+    if (phone === DEMO_PHONE && db.signInAlert) {
+      db.dueAlert = db.signInAlert
+      db.signInAlert = 0
+    }
     return ok(issueToken(phone), '登录成功')
   }),
   route('post', '/getHospital', () => ok(db.hospitals)),

@@ -1,4 +1,4 @@
-import { route } from '../route'
+import { route, serves } from '../route'
 import { fail, ok } from '../envelope'
 import { db, dayText, nextId, type MockDb, type Row } from '../db'
 import { rec, sameWeek, str } from './util'
@@ -10,6 +10,7 @@ import { nutritionQuestions, nutritionVerdict, storedAssessment } from '../data/
 import { finishRehabTask } from '../data/rehab'
 import { LAB_TYPES, TRENDS, reactionWeekReply, sheetPicture } from '../data/labSheets'
 import { HttpResponse } from 'msw'
+import { DRUG_BOX_SVG } from '../data/treatmentPlan'
 import { moodRefusal } from '../data/mood'
 import { isReliefResult } from '../data/symptomRecord'
 
@@ -74,6 +75,18 @@ const local = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.
 const storedNutrition = ({ params }: { params: Record<string, unknown> }) => {
   const entry = db.nutritionAssessments.find((a) => str(a.id) === str(params.id))
   return entry ? ok(storedAssessment(entry)) : fail('评估记录不存在')
+}
+
+/** A stored file's path as the platform keeps it ("/upload/..."), from a request under the shared-file address. */
+const storedPath = (url: URL) => decodeURIComponent(url.pathname.replace(/^.*?\/userResources/, '')).replace(/^\/hash(?=\/)/, '')
+const svg = (body: string) => new HttpResponse(body, { headers: { 'content-type': 'image/svg+xml' } })
+
+/** One stored-file route under the shared-file address and under "/hash"; `sample` is a seeded file it is there for. */
+function stored(path: string, sample: string | undefined, resolve: (args: { url: URL }) => Response) {
+  return ['/userResources', '/userResources/hash'].map((base) => {
+    const handler = route('get', `${base}${path}`, resolve)
+    return sample ? serves(handler, `${base}${sample}`) : handler
+  })
 }
 
 const reactionWeek = (list: Row[], day: unknown) => {
@@ -200,13 +213,16 @@ export const recordHandlers = [
     return ok({ laboratoryIndexVos: TRENDS[str(b.type)]?.[str(b.name)] ?? [] })
   }),
   route('post', '/userLaboratoryReport/laboratoryReportIndexLevel', () => ok(LAB_TYPES)),
-  // Stored pictures under the shared-file address: an uploaded file as it came, a seeded sheet drawn.
-  ...['/userResources/upload/*', '/userResources/hash/upload/*'].map((path) => route('get', path, ({ url }) => {
-    const path = decodeURIComponent(url.pathname.replace(/^.*?\/userResources/, '')).replace(/^\/hash(?=\/)/, '')
-    const upload = db.uploads.find((u) => u.filePath === path)
-    if (upload?.file instanceof Blob) return new HttpResponse(upload.file, { headers: { 'content-type': upload.file.type || 'application/octet-stream' } })
-    return new HttpResponse(sheetPicture(path), { headers: { 'content-type': 'image/svg+xml' } })
-  })),
+  // Stored pictures under the shared-file address, also under "/hash" (the lab-sheet and drug-photo screens'
+  // form): seeded sheets and records drawn, the seeded drug box, and the patient's uploads as they came.
+  // The named folders come before the uploads' day folders, which would take them.
+  ...stored('/upload/lab/:file', '/upload/lab/blood-routine-0305.jpg', ({ url }) => svg(sheetPicture(storedPath(url)))),
+  ...stored('/upload/record/:file', '/upload/record/pathology.jpg', ({ url }) => svg(sheetPicture(storedPath(url)))),
+  ...stored('/upload/drug/:file', '/upload/drug/trastuzumab.svg', () => svg(DRUG_BOX_SVG)),
+  ...stored('/upload/:day/:name', undefined, ({ url }) => {
+    const upload = db.uploads.find((u) => u.filePath === storedPath(url))
+    return upload?.file instanceof Blob ? new HttpResponse(upload.file, { headers: { 'content-type': upload.file.type || 'application/octet-stream' } }) : new HttpResponse(null, { status: 404 })
+  }),
   // The relief results of the last seven days, newest first.
   route('get', '/user/adverseReactionNew/latelyOneWeekRecord', () => ok({ adverseReactionRecordVos: lastWeekResults(db.adverseReactionRecords) })),
   route('post', '/userTemperature/getLatelyAWeekTemperatures', latest('temperatures')),

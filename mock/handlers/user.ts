@@ -3,8 +3,7 @@ import { fail, ok } from '../envelope'
 import { db } from '../db'
 import { rec, str } from './util'
 import { accountOf } from '../session'
-import { DRUG_BOX_SVG, storedPlan } from '../data/treatmentPlan'
-import { HttpResponse } from 'msw'
+import { storedPlan } from '../data/treatmentPlan'
 
 export const userHandlers = [
   route('get', '/user/medicalHistory/latest', () => ok(db.medicalHistory)),
@@ -33,8 +32,6 @@ export const userHandlers = [
     Object.assign(db.patient, db.treatmentPlan)
     return ok(null, '保存成功')
   }),
-  // Drug-box photos, under the shared-file address.
-  route('get', '/userResources/hash/*', () => new HttpResponse(DRUG_BOX_SVG, { headers: { 'content-type': 'image/svg+xml' } })),
   route('get', '/user/treatmentPlan/latest', () => ok(db.treatmentPlan)),
   route('get', '/user/dailyPlan/validRecord', ({ request }) => ok(accountOf(request).dailyPlan)),
   route('get', '/resources/classifyedResources', () => ok(db.resources)),
