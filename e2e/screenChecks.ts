@@ -36,8 +36,8 @@ async function openOnHandClock(page: Page, screen: BuiltScreen, target: Locator)
 
 /**
  * Waits until the screen has come to rest as the patient sees it: fonts loaded, the pictures on
- * screen loaded or failed, and no transition or animation still on its way (endless ones, such as
- * a loading spinner, aside).
+ * screen loaded or failed, no request under way, the charts drawn, and no transition or animation still on its way
+ * (endless ones, such as a loading spinner, aside).
  */
 export async function settle(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined))
@@ -51,10 +51,18 @@ export async function settle(page: Page): Promise<void> {
           return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight
         })
         const moving = document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity)
-        return pictures.every((img) => img.complete) && !moving
+        // the request layer's loading mask is up while a call is on its way
+        const loading = [...document.querySelectorAll('.tovira-loading')].some((m) => !(m as HTMLElement).hidden)
+        // a chart is drawn once its lazily loaded library has made its canvas, or it says it has nothing to show
+        const charts = [...app.querySelectorAll('.chart')].every((c) => c.querySelector('canvas, .chart__empty'))
+        return pictures.every((img) => img.complete) && !moving && !loading && charts
       }),
     )
     .toBe(true)
+  // the charts paint their canvas in the next frames
+  if (await page.locator('#app .chart canvas').count()) {
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+  }
 }
 
 /**

@@ -129,8 +129,8 @@ export const BUILT_SCREENS: BuiltScreen[] = [
       await expect(topPage(page).getByText('二级，比较严重')).toBeVisible()
     },
   },
-  { name: 'relief solution article', path: 'pages/relieveNew/article?id=1101', storage: SIGNED_IN },
-  { name: 'first relief article', path: 'pages/relieve/article?id=1101', storage: SIGNED_IN },
+  { name: 'relief solution article', path: 'pages/relieveNew/article?articleId=1101&solutionType=recipe', storage: SIGNED_IN },
+  { name: 'first relief article', path: 'pages/relieve/article?articleId=1101&solutionType=recipe', storage: SIGNED_IN },
   { name: 'web chat', path: 'pages/chat/index', storage: SIGNED_IN },
   { name: 'picture upload', path: 'compontents/DataUpload/index', storage: SIGNED_IN },
   { name: 'treatment plan', path: 'compontents/Treatment/index', storage: SIGNED_IN },
