@@ -2,8 +2,13 @@ import { expect, type Locator, type Page } from '@playwright/test'
 import { openApp } from './helpers'
 import { screenPath, type BuiltScreen } from './screens'
 
+const LOCAL_HOSTS = ['127.0.0.1', 'localhost']
+
 /** Opens a screen as the patient meets it, prepared and at rest. */
 export async function openScreen(page: Page, screen: BuiltScreen): Promise<void> {
+  // The demo runs on its own origin; a placeholder host elsewhere (the web chat's, a default cover picture)
+  // is refused at once rather than left to time out, so the page comes to rest.
+  await page.route((url) => !LOCAL_HOSTS.includes(url.hostname), (route) => route.abort('addressunreachable'))
   if (screen.timed) {
     await openOnHandClock(page, screen, screen.timed(page))
   } else {
