@@ -3,7 +3,7 @@ import pluginVue from 'eslint-plugin-vue'
 import importDirection from './eslint-rules/import-direction.js'
 
 export default tseslint.config(
-  { ignores: ['dist/**', '.vite-cache/**', '.tsbuild/**', 'dist-demo/**', 'node_modules/**', 'public/**', 'reports/**', 'test-results/**', 'playwright-report/**', 'components.d.ts'] },
+  { ignores: ['dist/**', '.vite-cache/**', '.tsbuild/**', 'dist-demo/**', 'node_modules/**', 'public/**', 'reports/**', 'test-results/**', 'playwright-report/**', 'shots/**', 'components.d.ts'] },
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],
   {
@@ -13,7 +13,17 @@ export default tseslint.config(
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
     plugins: { tovira: { rules: { 'import-direction': importDirection } } },
-    rules: { 'tovira/import-direction': 'error' },
+    rules: {
+      'tovira/import-direction': 'error',
+      // A UI-kit component imported by hand comes without its styles; a <van-…> tag brings them.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[source.value=/^vant(\\u002Fes)?$/][importKind!='type'] > ImportSpecifier[imported.name=/^[A-Z]/][importKind!='type']",
+          message: 'Draw UI-kit components as <van-…> tags, so that their styles load with them.',
+        },
+      ],
+    },
   },
   {
     rules: {

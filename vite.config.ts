@@ -1,4 +1,5 @@
-import { readFileSync } from 'node:fs'
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, loadEnv, type Plugin as VitePlugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -87,11 +88,17 @@ function iconFontAsFile(): VitePlugin {
   }
 }
 
-// UI kit components the screens draw (the resolver imports each with its style).
-const VANT_COMPONENTS = [
-  'action-sheet', 'checkbox', 'collapse', 'collapse-item', 'date-picker', 'dialog', 'empty', 'field', 'image-preview',
-  'loading', 'nav-bar', 'overlay', 'picker', 'popup', 'swipe', 'swipe-item', 'toast',
-]
+// UI kit components the screens draw as <van-…> tags (the resolver imports each with its style),
+// read from the sources so that the list of styles to pre-bundle never falls behind them.
+function vantComponents(dir = fileURLToPath(new URL('./src', import.meta.url))): string[] {
+  const found = new Set(['dialog', 'image-preview', 'nav-bar', 'toast'])
+  for (const entry of readdirSync(dir, { recursive: true, encoding: 'utf8' })) {
+    if (!entry.endsWith('.vue')) continue
+    for (const m of readFileSync(join(dir, entry), 'utf8').matchAll(/<van-([a-z]+(?:-[a-z]+)*)/g)) found.add(m[1])
+  }
+  return [...found].sort()
+}
+const VANT_COMPONENTS = vantComponents()
 const LAZY_DEPENDENCIES = [
   'vant',
   'vant/es',

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 import { topPage } from './helpers'
 
 /** A built screen as the patient meets it: where it opens, with what stored, and what to open on it first. */
@@ -9,6 +9,13 @@ export interface BuiltScreen {
   storage?: Record<string, string>
   /** Brings up a popup or a picker before the scan; ends when it is drawn. */
   prepare?: (page: Page) => Promise<void>
+  /** The page path it ends on, where the preparation leads to another screen. */
+  reaches?: string
+  /**
+   * The screen moves on by itself a few seconds after this shows (a notice before a log-out): a look at it
+   * runs the page's clock by hand until then, so it can take its time.
+   */
+  timed?: (page: Page) => Locator
 }
 
 export const SIGNED_IN = { token: 'demo-token-0001', guideProcessShow: '1', guideProcessShow1: '1', has_read_privacy2: 'true', version: '1' }
@@ -90,6 +97,7 @@ export const BUILT_SCREENS: BuiltScreen[] = [
     name: 'home, not-enrolled notice',
     path: 'pages/home/index',
     storage: { ...SIGNED_IN, token: 'demo-token-not-enrolled' },
+    timed: (page) => topPage(page).getByRole('alertdialog', { name: '提示' }),
     prepare: async (page) => {
       await expect(topPage(page).getByRole('alertdialog', { name: '提示' })).toBeVisible()
       await page.waitForTimeout(400)
@@ -112,6 +120,7 @@ export const BUILT_SCREENS: BuiltScreen[] = [
     name: 'relief result',
     path: 'pages/uncomfortable/index',
     storage: SIGNED_IN,
+    reaches: 'pages/relieveNew/index',
     prepare: async (page) => {
       await topPage(page).getByRole('button', { name: '脱发' }).click()
       await topPage(page).getByRole('radio', { name: '中等' }).check()
@@ -120,8 +129,8 @@ export const BUILT_SCREENS: BuiltScreen[] = [
       await expect(topPage(page).getByText('二级，比较严重')).toBeVisible()
     },
   },
-  { name: 'relief solution article', path: 'pages/relieveNew/article?id=1101', storage: SIGNED_IN },
-  { name: 'first relief article', path: 'pages/relieve/article?id=1101', storage: SIGNED_IN },
+  { name: 'relief solution article', path: 'pages/relieveNew/article?articleId=1101&solutionType=recipe', storage: SIGNED_IN },
+  { name: 'first relief article', path: 'pages/relieve/article?articleId=1101&solutionType=recipe', storage: SIGNED_IN },
   { name: 'web chat', path: 'pages/chat/index', storage: SIGNED_IN },
   { name: 'picture upload', path: 'compontents/DataUpload/index', storage: SIGNED_IN },
   { name: 'treatment plan', path: 'compontents/Treatment/index', storage: SIGNED_IN },
@@ -220,6 +229,7 @@ export const BUILT_SCREENS: BuiltScreen[] = [
     name: 'recovery tip',
     path: 'pages/recovery/index',
     storage: SIGNED_IN,
+    reaches: 'pages/recovery/details',
     prepare: async (page) => {
       await topPage(page).getByRole('button', { name: '化疗后的口腔护理' }).click()
       await expect(topPage(page).getByRole('heading', { name: '化疗后的口腔护理' })).toBeVisible()
@@ -282,6 +292,7 @@ export const BUILT_SCREENS: BuiltScreen[] = [
     name: 'reaction advice item',
     path: `pages/AdverseReaction/DiscomfortSymptoms?adverseReactionCode=${encodeURIComponent('恶心呕吐')}&degreeCode=${encodeURIComponent('Ⅱ级')}&recordDate=2024-03-05%2009%3A30`,
     storage: SIGNED_IN,
+    reaches: 'pages/AdverseReaction/relevantRecommendations',
     prepare: async (page) => {
       await topPage(page).getByRole('button', { name: '饮食调理' }).click()
       await expect(topPage(page).getByRole('heading', { name: '饮食调理相关推荐建议' })).toBeVisible()
@@ -338,6 +349,7 @@ export const BUILT_SCREENS: BuiltScreen[] = [
     name: 'first relief result',
     path: 'pages/uncomfortable/vomitOld?type=tuofa',
     storage: SIGNED_IN,
+    reaches: 'pages/relieve/index',
     prepare: async (page) => {
       await topPage(page).getByRole('radio', { name: '<50%' }).click()
       await topPage(page).getByRole('button', { name: '缓解方案' }).click()
@@ -348,3 +360,17 @@ export const BUILT_SCREENS: BuiltScreen[] = [
   { name: 'head and neck symptoms', path: 'pages/uncomfortable/details', storage: SIGNED_IN },
   { name: 'sample symptom result', path: 'pages/discomfortSymptoms/index', storage: SIGNED_IN },
 ]
+
+/** Every screen of the page table at least once: the built screens on a page-table path, then a bare opening of each path none of them reaches. */
+export function everyScreen(paths: Iterable<string>): BuiltScreen[] {
+  const table = new Set(paths)
+  const built = BUILT_SCREENS.filter((s) => table.has(screenPath(s)))
+  const reached = new Set(built.map(screenPath))
+  const bare = [...table].filter((p) => !reached.has(p)).map((p) => ({ name: p, path: p, storage: SIGNED_IN }))
+  return [...built, ...bare]
+}
+
+/** The page path a built screen ends on. */
+export function screenPath(screen: BuiltScreen): string {
+  return screen.reaches ?? screen.path.split('?')[0]
+}

@@ -29,4 +29,21 @@ describe('chart wrapper', () => {
     await vi.waitFor(() => expect(warn).toHaveBeenCalled())
     w.unmount()
   })
+
+  it.each([
+    ['no series', {}, true],
+    ['a series without data', { series: [{ type: 'line' as const, data: [] }] }, true],
+    ['only gaps', { series: [{ type: 'line' as const, data: [null, null] }, { type: 'line' as const, data: [{ value: null }] }] }, true],
+    ['one value among gaps', { series: [{ type: 'line' as const, data: [null, 36.5] }] }, false],
+    ['values given as objects', { series: [{ type: 'line' as const, data: [{ value: 5 }] }] }, false],
+    ['a zero count', { series: [{ type: 'bar' as const, data: [0] }] }, false],
+  ])('%s: the empty state shows %s', async (_name, option, empty) => {
+    const w = mount(Chart, { props: { option, label: '体温，今日，暂无记录' } })
+    await flushPromises()
+    expect(w.find('.chart__empty').exists()).toBe(empty)
+    if (empty) expect(w.get('.chart__empty').text()).toBe('暂无数据')
+    // the picture keeps its one description for screen readers either way
+    expect(w.get('[role="img"]').attributes('aria-label')).toBe('体温，今日，暂无记录')
+    w.unmount()
+  })
 })

@@ -94,7 +94,8 @@ export function chartOption(data: ChartData): ChartOption {
     animation: false,
     grid: { left: 40, right: 20, top: 28, bottom: 12 },
     tooltip: { trigger: 'axis', confine: true },
-    xAxis: { type: 'category', data: data.categories, show: false, boundaryGap: false },
+    // points sit inside the grid, so the first value's label clears the axis labels beside it
+    xAxis: { type: 'category', data: data.categories, show: false, boundaryGap: true },
     yAxis: { type: 'value', scale: true, axisLine: { show: false }, splitLine: { lineStyle: { type: [2, 2] } } },
     series: data.series.map((s) => ({
       type: 'line' as const,
