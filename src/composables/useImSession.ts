@@ -1,4 +1,4 @@
-import { getCurrentScope, ref, watch } from 'vue'
+import { getCurrentScope, ref, watch, type Ref } from 'vue'
 import { api } from '@/api'
 import { isSuccess } from '@/common/envelope'
 import { useChatStore } from '@/store/chat'
@@ -43,10 +43,21 @@ export function unreadTotal(list: readonly Pick<Conversation, 'unreadCount'>[]):
   return list.reduce((n, c) => n + (Number(c?.unreadCount) || 0), 0)
 }
 
+/** How long the client's log-in may take before the attempt counts as failed (the hand-off waits as long). */
+export const LOGIN_TIMEOUT_MS = 15000
+
+/** How the last attempt ended when it did not make the client ready: '' while none has failed. */
+export type SessionProblem = '' | 'timeout' | 'failed'
+
 // One log-in attempt at a time, for the whole app: a home screen created anew must not start a second.
 let attempt: Promise<void> | undefined
+// A screen other than home fetching the user record before its attempt.
+let preparing: Promise<void> | undefined
 // Bumped when the session ends, so an attempt still under way from before stops where it is.
 let session = 0
+const problem = ref<SessionProblem>('')
+// The last signature received by a screen other than home.
+const sharedSig = ref('')
 
 /**
  * Ends the patient's chat identity, so whoever signs in next starts from nothing:
@@ -55,6 +66,8 @@ let session = 0
 export function endChatSession(): Promise<void> {
   session += 1
   attempt = undefined
+  preparing = undefined
+  problem.value = ''
   emitEvent('isSDKReady', { isSDKReady: false })
   deviceKeys.imUserId.remove()
   removeTokenStorage()
@@ -93,6 +106,140 @@ function client(): IMClient {
   return im
 }
 
+/** A signature, or undefined when the reply lacks the success code; a failed request rejects. */
+async function fetchSig(sig: Ref<string>, request: () => Promise<unknown>): Promise<string | undefined> {
+  const reply = await request()
+  if (!isSuccess(reply)) return undefined
+  sig.value = String(reply.data ?? '')
+  return sig.value
+}
+
+type LoginOutcome = 'accepted' | 'refused' | 'timeout'
+
+/** Logs the client in as the stored IM user; a log-in that does not answer in time counts as failed. */
+async function loginOnce(sig: Ref<string>): Promise<LoginOutcome> {
+  const userID = deviceKeys.imUserId.read()
+  globalData.userInfo.userID = userID
+  globalData.userInfo.userSig = sig.value
+  setTokenStorage({ userInfo: { userID, userSig: sig.value } })
+  let timer: ReturnType<typeof setTimeout> | undefined
+  // The SDK's log-in never ends when it cannot reach the service; the attempt must.
+  const late = new Promise<LoginOutcome>((resolve) => {
+    timer = setTimeout(() => resolve('timeout'), LOGIN_TIMEOUT_MS)
+  })
+  const login = client()
+    .login({ userID, userSig: sig.value })
+    .then(
+      (): LoginOutcome => 'accepted',
+      (e: unknown): LoginOutcome => {
+        console.error('[chat] IM log-in refused', describe(e))
+        return 'refused'
+      },
+    )
+  try {
+    const outcome = await Promise.race([login, late])
+    if (outcome === 'timeout') console.error('[chat] IM log-in timed out', { ms: LOGIN_TIMEOUT_MS })
+    return outcome
+  } catch (e) {
+    console.error('[chat] IM log-in refused', describe(e))
+    return 'refused'
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+/** One attempt: signature, log-in, and once more with a fresh signature after a refusal. */
+async function runAttempt(sig: Ref<string>, mine: number): Promise<void> {
+  const current = () => mine === session
+  const fail = (why: SessionProblem) => {
+    if (current()) problem.value = why
+  }
+  try {
+    if ((await fetchSig(sig, () => api.loginApi.getUserSig())) === undefined) return fail('failed')
+    if (!current()) return
+    const first = await loginOnce(sig)
+    if (first === 'accepted') return
+    if (first === 'timeout') return fail('timeout')
+    if (!current()) return
+    if ((await fetchSig(sig, () => api.loginApi.updateUserSig())) === undefined) return fail('failed')
+    if (!current()) return
+    const second = await loginOnce(sig)
+    if (second !== 'accepted') fail(second === 'timeout' ? 'timeout' : 'failed')
+  } catch (e) {
+    // The request layer has already told the patient; its rejection is the client's own text.
+    if (current()) console.warn('[chat] signature request failed', describe(e))
+    fail('failed')
+  }
+}
+
+/**
+ * The log-in sequence for the stored user record. Joins the attempt under way instead of
+ * starting a second one; never fails.
+ */
+async function initialize(sig: Ref<string>): Promise<void> {
+  const userId = useLoginStore().userInfo?.userId
+  if (userId === undefined || userId === null || userId === '') {
+    toast('没有获取到userId，请退出重新进入')
+    problem.value = 'failed'
+    return
+  }
+  const id = String(userId)
+  // Another patient's identity still on the client (a re-login nobody logged out of): drop it first.
+  const previous = globalData.userInfo.userID
+  if (previous && previous !== id) await endChatSession()
+  deviceKeys.imUserId.write(id)
+  if (useChatStore().isSDKReady) return
+  if (attempt) return attempt
+  problem.value = ''
+  const run = runAttempt(sig, session).finally(() => {
+    if (attempt === run) attempt = undefined
+  })
+  attempt = run
+  return run
+}
+
+/**
+ * Starts the chat session from any screen that needs the IM client, or joins the one under way:
+ * with the stored user record, or one fetched afresh after a reload. Never fails.
+ */
+export function startChatSession(): Promise<void> {
+  if (useChatStore().isSDKReady) return Promise.resolve()
+  if (attempt) return attempt
+  if (preparing) return preparing
+  const mine = session
+  const run = (async () => {
+    const login = useLoginStore()
+    const userId = login.userInfo?.userId
+    if (userId === undefined || userId === null || userId === '') {
+      problem.value = ''
+      let reply: Awaited<ReturnType<typeof api.loginApi.getUserInfo>>
+      try {
+        reply = await api.loginApi.getUserInfo()
+      } catch {
+        // The request layer has told the patient.
+        if (mine === session) problem.value = 'failed'
+        return
+      }
+      if (mine !== session) return
+      if (!isSuccess(reply)) {
+        problem.value = 'failed'
+        return
+      }
+      login.setUserInfo(reply.data)
+    }
+    await initialize(sharedSig)
+  })().finally(() => {
+    if (preparing === run) preparing = undefined
+  })
+  preparing = run
+  return run
+}
+
+/** How the chat session stands, for the screens that wait for it. */
+export function chatSessionProblem(): SessionProblem {
+  return problem.value
+}
+
 /**
  * The home screen's IM session: log-in with a server-issued signature, the unread total
  * and the care-team member cache. Called in a screen's setup, it also refreshes the
@@ -100,79 +247,27 @@ function client(): IMClient {
  */
 export function useImSession() {
   const chat = useChatStore()
-  const login = useLoginStore()
   /** The last signature received. */
   const userSig = ref('')
   /** The care-team group's id. */
   const groupID = ref('')
 
-  /** A signature, or undefined when the reply lacks the success code; a failed request rejects. */
-  async function fetchSig(request: () => Promise<unknown>): Promise<string | undefined> {
-    const reply = await request()
-    if (!isSuccess(reply)) return undefined
-    userSig.value = String(reply.data ?? '')
-    return userSig.value
-  }
-
   function handleGetUserSig(): Promise<string | undefined> {
-    return fetchSig(() => api.loginApi.getUserSig())
+    return fetchSig(userSig, () => api.loginApi.getUserSig())
   }
 
   function handleUpdateUserSig(): Promise<string | undefined> {
-    return fetchSig(() => api.loginApi.updateUserSig())
+    return fetchSig(userSig, () => api.loginApi.updateUserSig())
   }
 
   /** Logs the client in as the stored IM user; true when it accepted. Never fails. */
   async function handleLoginChat(): Promise<boolean> {
-    const userID = deviceKeys.imUserId.read()
-    const sig = userSig.value
-    globalData.userInfo.userID = userID
-    globalData.userInfo.userSig = sig
-    setTokenStorage({ userInfo: { userID, userSig: sig } })
-    try {
-      await client().login({ userID, userSig: sig })
-      return true
-    } catch (e) {
-      console.error('[chat] IM log-in refused', describe(e))
-      return false
-    }
-  }
-
-  async function runAttempt(mine: number): Promise<void> {
-    const current = () => mine === session
-    try {
-      if ((await handleGetUserSig()) === undefined) return
-      if (!current()) return
-      if (await handleLoginChat()) return
-      if (!current()) return
-      if ((await handleUpdateUserSig()) === undefined) return
-      if (!current()) return
-      await handleLoginChat()
-    } catch (e) {
-      // The request layer has already told the patient; its rejection is the client's own text.
-      if (current()) console.warn('[chat] signature request failed', describe(e))
-    }
+    return (await loginOnce(userSig)) === 'accepted'
   }
 
   /** The log-in sequence of each showing of the home screen. Never fails. */
-  async function handleInitializationChat(): Promise<void> {
-    const userId = login.userInfo?.userId
-    if (userId === undefined || userId === null || userId === '') {
-      toast('没有获取到userId，请退出重新进入')
-      return
-    }
-    const id = String(userId)
-    // Another patient's identity still on the client (a re-login nobody logged out of): drop it first.
-    const previous = globalData.userInfo.userID
-    if (previous && previous !== id) await endChatSession()
-    deviceKeys.imUserId.write(id)
-    if (chat.isSDKReady || attempt) return
-    const mine = session
-    const run = runAttempt(mine).finally(() => {
-      if (attempt === run) attempt = undefined
-    })
-    attempt = run
-    await run
+  function handleInitializationChat(): Promise<void> {
+    return initialize(userSig)
   }
 
   /** Sets the unread total from the client's conversations; an empty list or a failure changes nothing. */

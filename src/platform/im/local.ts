@@ -61,6 +61,7 @@ export class LocalIMClient implements IMClient {
   messages = new Map<string, Message[]>()
   private handlers = new Map<IMEventName, Set<IMHandler>>()
   private refusals = 0
+  private unanswered = 0
   private refusalCode: number = LOGIN_REFUSED
   private failures = new Map<Operation, { code: number; message: string; times: number }>()
   private sequence = 0
@@ -95,6 +96,12 @@ export class LocalIMClient implements IMClient {
 
   acceptLogin(): void {
     this.refusals = 0
+    this.unanswered = 0
+  }
+
+  /** Makes the next `times` log-ins never answer, as the service's SDK does when it cannot connect. */
+  leaveLoginUnanswered(times = 1): void {
+    this.unanswered = times
   }
 
   /** Makes the next `times` calls of an operation fail. */
@@ -158,6 +165,10 @@ export class LocalIMClient implements IMClient {
 
   async login(opts: { userID: string; userSig: string }): Promise<IMResponse<{ repeatLogin?: boolean }>> {
     this.record('login', { userID: opts.userID, userSig: opts.userSig ? '[signature]' : '' })
+    if (this.unanswered > 0) {
+      this.unanswered -= 1
+      return new Promise(() => undefined)
+    }
     if (this.refusals > 0) {
       this.refusals -= 1
       throw imError(this.refusalCode, 'login refused')
