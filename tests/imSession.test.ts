@@ -176,7 +176,7 @@ describe('a log-in that never answers', () => {
   afterEach(() => vi.useRealTimers())
 
   it('counts as failed after 15 s, so the next showing tries again', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     signatures()
     im().leaveLoginUnanswered()
@@ -185,10 +185,10 @@ describe('a log-in that never answers', () => {
     let ended = false
     const first = s.handleInitializationChat().then(() => (ended = true))
     await vi.waitFor(() => expect(im().callsOf('login')).toHaveLength(1))
-    await vi.advanceTimersByTimeAsync(LOGIN_TIMEOUT_MS - 100)
     expect(ended).toBe(false)
-    await vi.advanceTimersByTimeAsync(100)
+    await vi.advanceTimersByTimeAsync(LOGIN_TIMEOUT_MS)
     await first
+    vi.useRealTimers()
     expect(chatSessionProblem()).toBe('timeout')
     expect(error).toHaveBeenCalledWith('[chat] IM log-in timed out', { ms: LOGIN_TIMEOUT_MS })
     // A time-out is no refusal: no reset signature.

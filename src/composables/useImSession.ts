@@ -4,38 +4,17 @@ import { isSuccess } from '@/common/envelope'
 import { useChatStore } from '@/store/chat'
 import { useLoginStore } from '@/store/login'
 import { getIM, type Conversation, type IMClient } from '@/platform/im'
-import { emitEvent } from '@/platform/events'
 import { toast } from '@/platform/feedback'
 import { deviceKeys } from '@/platform/session'
-import { globalData, type GlobalData } from '@/globalData'
+import { globalData } from '@/globalData'
+import { chatSession, describeError, endChatSession, removeTokenStorage, sessionProblem, setTokenStorage, type SessionProblem } from './imSessionEnd'
 
-/** How long the chat-token record is good for: 30 days. */
-export const CHAT_TOKEN_TTL = 2592000000
-
-export interface ChatTokenRecord {
-  expiresIn: number
-  userInfo: { userID: string }
-}
+export { CHAT_TOKEN_TTL, endChatSession, errorText, removeTokenStorage, setTokenStorage, type ChatTokenRecord, type SessionProblem } from './imSessionEnd'
 
 export interface CachedMember {
   userID: string
   avatar: string
   nick: string
-}
-
-/**
- * Writes the IM log-in record. The signature is a credential, so it stays in memory:
- * the stored record says only whose log-in it is and until when.
- */
-export function setTokenStorage(record: { userInfo: Partial<GlobalData['userInfo']> }): void {
-  const expiresIn = Date.now() + CHAT_TOKEN_TTL
-  const stored: ChatTokenRecord = { expiresIn, userInfo: { userID: String(record.userInfo?.userID ?? '') } }
-  deviceKeys.chatToken.writeJSON(stored)
-  globalData.expiresIn = expiresIn
-}
-
-export function removeTokenStorage(): void {
-  deviceKeys.chatToken.remove()
 }
 
 /** The sum of unread messages over the conversations; missing or odd counts count 0. */
@@ -46,59 +25,8 @@ export function unreadTotal(list: readonly Pick<Conversation, 'unreadCount'>[]):
 /** How long the client's log-in may take before the attempt counts as failed (the hand-off waits as long). */
 export const LOGIN_TIMEOUT_MS = 15000
 
-/** How the last attempt ended when it did not make the client ready: '' while none has failed. */
-export type SessionProblem = '' | 'timeout' | 'failed'
-
-// One log-in attempt at a time, for the whole app: a home screen created anew must not start a second.
-let attempt: Promise<void> | undefined
-// A screen other than home fetching the user record before its attempt.
-let preparing: Promise<void> | undefined
-// Bumped when the session ends, so an attempt still under way from before stops where it is.
-let session = 0
-const problem = ref<SessionProblem>('')
 // The last signature received by a screen other than home.
 const sharedSig = ref('')
-
-/**
- * Ends the patient's chat identity, so whoever signs in next starts from nothing:
- * at log-out, deregistration and a forced re-login.
- */
-export function endChatSession(): Promise<void> {
-  session += 1
-  attempt = undefined
-  preparing = undefined
-  problem.value = ''
-  emitEvent('isSDKReady', { isSDKReady: false })
-  deviceKeys.imUserId.remove()
-  removeTokenStorage()
-  deviceKeys.imgLocalList.remove()
-  globalData.userInfo.userID = ''
-  globalData.userInfo.userSig = ''
-  globalData.expiresIn = ''
-  const im = getIM()
-  if (!im) return Promise.resolve()
-  return im.logout().then(
-    () => undefined,
-    (e: unknown) => console.error('[chat] IM log-out failed', describe(e)),
-  )
-}
-
-/** The text of a rejection, for a log line; "" when it has none. */
-export function errorText(e: unknown): string {
-  if (typeof e === 'string') return e
-  if (e && typeof e === 'object') {
-    for (const key of ['message', 'errMsg', 'msg'] as const) {
-      const v = (e as Record<string, unknown>)[key]
-      if (typeof v === 'string' && v) return v
-    }
-  }
-  return ''
-}
-
-// Log lines carry the error's code and text only, never what was sent.
-function describe(e: unknown): { code?: unknown; message: string } {
-  return { code: (e as { code?: unknown } | null)?.code, message: errorText(e) }
-}
 
 function client(): IMClient {
   const im = getIM()
@@ -132,7 +60,7 @@ async function loginOnce(sig: Ref<string>): Promise<LoginOutcome> {
     .then(
       (): LoginOutcome => 'accepted',
       (e: unknown): LoginOutcome => {
-        console.error('[chat] IM log-in refused', describe(e))
+        console.error('[chat] IM log-in refused', describeError(e))
         return 'refused'
       },
     )
@@ -141,7 +69,7 @@ async function loginOnce(sig: Ref<string>): Promise<LoginOutcome> {
     if (outcome === 'timeout') console.error('[chat] IM log-in timed out', { ms: LOGIN_TIMEOUT_MS })
     return outcome
   } catch (e) {
-    console.error('[chat] IM log-in refused', describe(e))
+    console.error('[chat] IM log-in refused', describeError(e))
     return 'refused'
   } finally {
     clearTimeout(timer)
@@ -150,9 +78,9 @@ async function loginOnce(sig: Ref<string>): Promise<LoginOutcome> {
 
 /** One attempt: signature, log-in, and once more with a fresh signature after a refusal. */
 async function runAttempt(sig: Ref<string>, mine: number): Promise<void> {
-  const current = () => mine === session
+  const current = () => mine === chatSession.id
   const fail = (why: SessionProblem) => {
-    if (current()) problem.value = why
+    if (current()) sessionProblem.value = why
   }
   try {
     if ((await fetchSig(sig, () => api.loginApi.getUserSig())) === undefined) return fail('failed')
@@ -167,7 +95,7 @@ async function runAttempt(sig: Ref<string>, mine: number): Promise<void> {
     if (second !== 'accepted') fail(second === 'timeout' ? 'timeout' : 'failed')
   } catch (e) {
     // The request layer has already told the patient; its rejection is the client's own text.
-    if (current()) console.warn('[chat] signature request failed', describe(e))
+    if (current()) console.warn('[chat] signature request failed', describeError(e))
     fail('failed')
   }
 }
@@ -180,7 +108,7 @@ async function initialize(sig: Ref<string>): Promise<void> {
   const userId = useLoginStore().userInfo?.userId
   if (userId === undefined || userId === null || userId === '') {
     toast('没有获取到userId，请退出重新进入')
-    problem.value = 'failed'
+    sessionProblem.value = 'failed'
     return
   }
   const id = String(userId)
@@ -189,12 +117,12 @@ async function initialize(sig: Ref<string>): Promise<void> {
   if (previous && previous !== id) await endChatSession()
   deviceKeys.imUserId.write(id)
   if (useChatStore().isSDKReady) return
-  if (attempt) return attempt
-  problem.value = ''
-  const run = runAttempt(sig, session).finally(() => {
-    if (attempt === run) attempt = undefined
+  if (chatSession.attempt) return chatSession.attempt
+  sessionProblem.value = ''
+  const run = runAttempt(sig, chatSession.id).finally(() => {
+    if (chatSession.attempt === run) chatSession.attempt = undefined
   })
-  attempt = run
+  chatSession.attempt = run
   return run
 }
 
@@ -204,40 +132,40 @@ async function initialize(sig: Ref<string>): Promise<void> {
  */
 export function startChatSession(): Promise<void> {
   if (useChatStore().isSDKReady) return Promise.resolve()
-  if (attempt) return attempt
-  if (preparing) return preparing
-  const mine = session
+  if (chatSession.attempt) return chatSession.attempt
+  if (chatSession.preparing) return chatSession.preparing
+  const mine = chatSession.id
   const run = (async () => {
     const login = useLoginStore()
     const userId = login.userInfo?.userId
     if (userId === undefined || userId === null || userId === '') {
-      problem.value = ''
+      sessionProblem.value = ''
       let reply: Awaited<ReturnType<typeof api.loginApi.getUserInfo>>
       try {
         reply = await api.loginApi.getUserInfo()
       } catch {
         // The request layer has told the patient.
-        if (mine === session) problem.value = 'failed'
+        if (mine === chatSession.id) sessionProblem.value = 'failed'
         return
       }
-      if (mine !== session) return
+      if (mine !== chatSession.id) return
       if (!isSuccess(reply)) {
-        problem.value = 'failed'
+        sessionProblem.value = 'failed'
         return
       }
       login.setUserInfo(reply.data)
     }
     await initialize(sharedSig)
   })().finally(() => {
-    if (preparing === run) preparing = undefined
+    if (chatSession.preparing === run) chatSession.preparing = undefined
   })
-  preparing = run
+  chatSession.preparing = run
   return run
 }
 
 /** How the chat session stands, for the screens that wait for it. */
 export function chatSessionProblem(): SessionProblem {
-  return problem.value
+  return sessionProblem.value
 }
 
 /**
@@ -277,7 +205,7 @@ export function useImSession() {
       const list = reply?.data?.conversationList
       if (Array.isArray(list) && list.length) chat.setUnreadCount(unreadTotal(list))
     } catch (e) {
-      console.error('[chat] conversation list failed', describe(e))
+      console.error('[chat] conversation list failed', describeError(e))
     }
   }
 
@@ -296,7 +224,7 @@ export function useImSession() {
       if (!groupID.value) throw new Error('no group')
       await showMoreHandler(groupID.value)
     } catch (e) {
-      console.error('[chat] 群组列表异常', describe(e))
+      console.error('[chat] 群组列表异常', describeError(e))
     }
   }
 
