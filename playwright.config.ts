@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test'
 import { execSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
 
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -41,6 +42,15 @@ function serverPort(): number {
 
 const port = serverPort()
 
+/** The production build's own server (dist/, no mock), on a free port the workers inherit. */
+function productionPort(): number {
+  if (!process.env.TOVIRA_E2E_PRODUCTION_PORT) process.env.TOVIRA_E2E_PRODUCTION_PORT = execSync(`node -e "${FREE_PORT}"`, { encoding: 'utf8' }).trim()
+  return Number(process.env.TOVIRA_E2E_PRODUCTION_PORT)
+}
+const production = productionPort()
+const PRODUCTION_ROADS = '**/production*.e2e.ts'
+const BROWSER_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
@@ -60,13 +70,40 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: BROWSER_ARGS,
     },
   },
-  webServer: {
-    command: `npx vite preview --outDir dist-demo --port ${port} --strictPort --host 127.0.0.1`,
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
+  projects: [
+    { name: 'demo', testIgnore: PRODUCTION_ROADS },
+    {
+      // The production build as shipped: the test answers the API itself, and no name outside
+      // this machine resolves, so the IM SDK's connections are seen but reach nobody.
+      name: 'production',
+      testMatch: PRODUCTION_ROADS,
+      use: {
+        baseURL: `http://127.0.0.1:${production}/`,
+        launchOptions: { executablePath: chromiumPath(), args: [...BROWSER_ARGS, '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'] },
+      },
+    },
+  ],
+  // Two previews of one project at once: Vite's lock would refuse the second.
+  webServer: [
+    {
+      command: `npx vite preview --outDir dist-demo --port ${port} --strictPort --host 127.0.0.1 --bypass-lock`,
+      url: `http://127.0.0.1:${port}/`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    // Only once `npx vite build` has made it; without it the production roads say what to build.
+    ...(existsSync('dist/index.html')
+      ? [
+          {
+            command: `npx vite preview --outDir dist --port ${production} --strictPort --host 127.0.0.1 --bypass-lock`,
+            url: `http://127.0.0.1:${production}/`,
+            reuseExistingServer: false,
+            timeout: 60_000,
+          },
+        ]
+      : []),
+  ],
 })

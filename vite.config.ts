@@ -6,6 +6,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { SETTING_DEFAULTS } from './src/config/defaults.ts'
+import { IM_HOSTS } from './src/platform/im/hosts.ts'
 import { entryPagePath } from './src/pages.ts'
 
 // 750rpx is the app column's width; --rpx is set on :root from the column width.
@@ -157,7 +158,8 @@ function origin(url: string | undefined): string {
   }
 }
 
-// A strict policy: our own scripts only; the configured API, file and chat hosts for the rest.
+// A strict policy: our own scripts only; the configured API, file and chat hosts for the rest,
+// and the IM SDK's own hosts and workers (it runs its socket and its timer in workers made from blob: addresses).
 function csp(given: Record<string, string>, dev: boolean): VitePlugin {
   const env: Record<string, string> = { ...SETTING_DEFAULTS }
   for (const [k, v] of Object.entries(given)) if (v) env[k] = v
@@ -168,7 +170,7 @@ function csp(given: Record<string, string>, dev: boolean): VitePlugin {
   const files = [env.VITE_SHARE_FILE_URL, env.VITE_FILE_HOST_URL, env.VITE_DEFAULT_PIC_URL].map(origin).filter(Boolean).join(' ')
   const chat = origin(env.VITE_CIM_URL)
   // Host sources as CSP writes them (a leading "*." allowed); anything else is dropped.
-  const im = env.VITE_IM_HOSTS.split(/\s+/).filter((h) => /^(https|wss):\/\/(\*\.)?[a-z0-9.-]+(:\d+)?$/i.test(h))
+  const im = (env.VITE_IM_HOSTS || IM_HOSTS.join(' ')).split(/\s+/).filter((h) => /^(https|wss):\/\/(\*\.)?[a-z0-9.-]+(:\d+)?$/i.test(h))
   const imFiles = im.filter((h) => h.startsWith('https:')).join(' ')
   const policy = [
     "default-src 'self'",
@@ -182,7 +184,7 @@ function csp(given: Record<string, string>, dev: boolean): VitePlugin {
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",
-    "worker-src 'self'",
+    "worker-src 'self' blob:",
   ].join('; ')
   return {
     name: 'tovira-csp',

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, stackPaths, topPage } from './helpers'
+import { openApp, stackOp, stackPaths, topPage } from './helpers'
 
 const SIGNED_IN = { token: 'demo-token-0001', guideProcessShow: '1', guideProcessShow1: '1' }
 
@@ -106,5 +106,56 @@ test.describe('care-team chat', () => {
       await expect(history.getByTestId('history-row')).toHaveCount(22, { timeout: 1000 })
     }).toPass()
     await expect(history.getByText('没有更多了')).toBeVisible()
+  })
+
+  test('after a reload on the conversation list the chat logs in by itself and the list fills', async ({ page }) => {
+    await openApp(page, 'pages/chat-index/index', SIGNED_IN)
+    const list = topPage(page)
+    await expect(list.getByRole('heading', { name: '会话列表' })).toBeVisible()
+    await expect(list.getByTestId('conversation-row')).toHaveCount(4)
+    await expect(list.getByText('正在初始化')).toHaveCount(0)
+  })
+
+  test('a voice message plays with a tap and pauses with the next; the history is offered in the group only', async ({ page }) => {
+    await openApp(page, 'pages/chat-detail/index?conversationID=GROUPTEAM001', SIGNED_IN)
+    const chat = topPage(page)
+    await expect(chat.getByTestId('message')).toHaveCount(15)
+    await expect(chat.getByRole('button', { name: '查看历史聊天记录' })).toBeVisible()
+    // Two seconds of silence, as the service would serve a voice note.
+    await page.evaluate(() => {
+      const rate = 8000
+      const bytes = new Uint8Array(44 + rate * 2)
+      const view = new DataView(bytes.buffer)
+      const text = (at: number, s: string) => [...s].forEach((ch, i) => view.setUint8(at + i, ch.charCodeAt(0)))
+      text(0, 'RIFF')
+      view.setUint32(4, bytes.length - 8, true)
+      text(8, 'WAVEfmt ')
+      view.setUint32(16, 16, true)
+      view.setUint16(20, 1, true)
+      view.setUint16(22, 1, true)
+      view.setUint32(24, rate, true)
+      view.setUint32(28, rate, true)
+      view.setUint16(32, 1, true)
+      view.setUint16(34, 8, true)
+      text(36, 'data')
+      view.setUint32(40, rate * 2, true)
+      bytes.fill(128, 44)
+      const url = URL.createObjectURL(new Blob([bytes], { type: 'audio/wav' }))
+      type IM = { deliverMessage(m: object): void }
+      const im = (window as unknown as { __tovira: { im: { getIM(): IM } } }).__tovira.im.getIM()
+      im.deliverMessage({ conversationID: 'GROUPTEAM001', from: 'N2001', nick: '王静护士', to: 'TEAM001', type: 'TIMSoundElem', payload: { url, second: 2 } })
+    })
+    const voice = chat.getByRole('button', { name: /语音，2秒$/ })
+    await expect(voice).toHaveAccessibleName('播放语音，2秒')
+    await voice.tap()
+    await expect(voice).toHaveAttribute('aria-pressed', 'true')
+    await expect(voice).toHaveAccessibleName('暂停语音，2秒')
+    await voice.tap()
+    await expect(voice).toHaveAttribute('aria-pressed', 'false')
+
+    await stackOp(page, 'relaunch', '/pages/chat-detail/index?conversationID=C2CD1001')
+    await expect(topPage(page).getByRole('heading', { name: '李明华医生' })).toBeVisible()
+    await expect(topPage(page).getByTestId('message')).toHaveCount(1)
+    await expect(topPage(page).getByRole('button', { name: '查看历史聊天记录' })).toHaveCount(0)
   })
 })

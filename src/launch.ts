@@ -58,7 +58,6 @@ export function onLaunch(monitor: Monitor): IMClient {
   im.on(EVENT.KICKED_OUT, onKickedOut)
   im.on(EVENT.ERROR, onTIMError)
   im.on(EVENT.NET_STATE_CHANGE, () => undefined)
-  im.on(EVENT.SDK_RELOAD, () => undefined)
   im.on(EVENT.CONVERSATION_LIST_UPDATED, onConversationListUpdate as (e: IMEvent) => void)
   stopReadyListener?.()
   stopReadyListener = onEvent('isSDKReady', (p) => useChatStore().setSDKReady(p.isSDKReady))

@@ -5,6 +5,7 @@ import {
   chatPicture,
   conversationName,
   conversationPicture,
+  fileOf,
   defaultAvatar,
   groupAvatar,
   historyAvatar,
@@ -16,9 +17,12 @@ import {
   messageTarget,
   otherMessageText,
   previewText,
+  senderName,
   swipeMove,
   systemAvatar,
   tipText,
+  userAvatar,
+  voiceOf,
 } from '@/helpers/chat'
 import ownMale from '@/static/home/home_avatar.svg'
 import ownFemale from '@/static/home/home_avatar_female.svg'
@@ -31,18 +35,25 @@ describe('conversation names and pictures', () => {
     ['a person without remark or nick', { type: 'C2C', userProfile: { userID: 'P5002', nick: '', avatar: '' } }, 'P5002', defaultAvatar],
     ['a group', { type: 'GROUP', groupProfile: { groupID: 'g1', name: '护理团队', avatar: '', memberCount: 3 } }, '护理团队', groupAvatar],
     ['a group without a name', { type: 'GROUP', groupProfile: { groupID: 'g1', name: '', avatar: 'g.png', memberCount: 3 } }, 'g1', `${CHAT_PICTURE_BASE}g.png`],
+    ['a group with its own picture', { type: 'GROUP', groupProfile: { groupID: 'g1', name: '护理团队', avatar: 'https://im.example/g1.png', memberCount: 3 } }, '护理团队', 'https://im.example/g1.png'],
+    ['a group with a picture of another scheme', { type: 'GROUP', groupProfile: { groupID: 'g1', name: '护理团队', avatar: 'http://im.example/g1.png', memberCount: 3 } }, '护理团队', groupAvatar],
+    ['a person with their own picture', { type: 'C2C', userProfile: { userID: 'D1', nick: '李明华', avatar: 'https://im.example/d1.jpg' } }, '李明华', 'https://im.example/d1.jpg'],
     ['another kind', { type: 'ROOM' }, '', ''],
   ])('%s', (_, c, name, picture) => {
     expect(conversationName(c)).toBe(name)
     expect(conversationPicture(c)).toBe(picture)
   })
 
-  it.each(['../x', 'https://evil.example/a.png', '/etc/passwd', 'a/b.png', 'javascript:alert(1)', '', '.hidden', 'x'.repeat(200), 42, null])(
+  it.each(['../x', 'http://im.example/a.png', '//im.example/a.png', '/etc/passwd', 'a/b.png', 'javascript:alert(1)', 'data:image/svg+xml,<svg/>', '', '.hidden', 'x'.repeat(200), 42, null])(
     'uses the default for the avatar %j',
     (avatar) => {
       expect(chatPicture(avatar)).toBe(defaultAvatar)
     },
   )
+
+  it.each(['https://im.example/a.png', 'blob:http://127.0.0.1/9f0c'])('draws the avatar %j as it is', (avatar) => {
+    expect(chatPicture(avatar)).toBe(avatar)
+  })
 
   it('cuts the preview to 15 characters for display, whole emoji included', () => {
     const twenty = '一二三四五六七八九十甲乙丙丁戊己庚辛壬癸'
@@ -94,12 +105,38 @@ describe('message kinds and targets', () => {
 
   it('shows a placeholder line for kinds it does not draw, and pictures only from web or device addresses', () => {
     expect(otherMessageText({ type: 'TIMLocationElem' })).toBe('[暂不支持的消息类型]')
-    expect(otherMessageText({ type: 'TIMSoundElem' })).toBe('[语音消息，请在手机上收听]')
+    expect(otherMessageText({ type: 'TIMGroupSystemNoticeElem' })).toBe('[群系统通知]')
     expect(imageUrl({ payload: { imageInfoArray: [{ type: 0, url: 'https://x/0.jpg' }, { type: 1, url: 'https://x/1.jpg' }] } })).toBe('https://x/1.jpg')
     expect(imageUrl({ payload: { imageInfoArray: [{ type: 1, url: 'javascript:alert(1)' }] } })).toBe('')
     expect(imageUrl({ payload: {} })).toBe('')
     expect(tipText({ payload: { operationType: 1, memberList: [{ userID: 'n1', nick: '王静' }] } })).toBe('王静 加入群组')
     expect(tipText({ payload: { operationType: 99 } })).toBe('群提示消息')
+  })
+})
+
+describe('voice and file messages, and who sent them', () => {
+  it.each([
+    [{ url: 'https://im.example/v.mp3', second: 12 }, { url: 'https://im.example/v.mp3', seconds: 12 }],
+    [{ url: 'https://im.example/v.mp3', second: '3.6' }, { url: 'https://im.example/v.mp3', seconds: 4 }],
+    [{ url: 'javascript:alert(1)', second: 5 }, { url: '', seconds: 5 }],
+    [{}, { url: '', seconds: 0 }],
+  ])('the voice %j plays %j', (payload, voice) => {
+    expect(voiceOf({ payload })).toEqual(voice)
+  })
+
+  it.each([
+    [{ fileUrl: 'https://im.example/f.pdf', fileName: '出院小结.pdf', fileSize: 1572864 }, { url: 'https://im.example/f.pdf', name: '出院小结.pdf', size: '1.5MB' }],
+    [{ fileUrl: 'https://im.example/f', fileName: ' ', fileSize: 300 }, { url: 'https://im.example/f', name: '文件', size: '1KB' }],
+    [{ fileUrl: 'file:///etc/passwd', fileName: 'x' }, { url: '', name: 'x', size: '' }],
+  ])('the file %j opens %j', (payload, file) => {
+    expect(fileOf({ payload })).toEqual(file)
+  })
+
+  it('names the system as "系统通知", everyone else by nick or id', () => {
+    expect(senderName({ from: '@TIM#SYSTEM', nick: '' })).toBe('系统通知')
+    expect(senderName({ from: 'N2001', nick: '王静护士' })).toBe('王静护士')
+    expect(senderName({ from: 'N2001', nick: '' })).toBe('N2001')
+    expect(userAvatar({ from: '@TIM#SYSTEM', avatar: '' })).toBe(systemAvatar)
   })
 })
 

@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
 import { server } from '../mock/node'
+import { ok } from '../mock/envelope'
 import { DEMO_GROUP_ID, DEMO_IM_USER_ID, OTHER_GROUP_ID, imSeed } from '../mock/im'
 import { mountScreen, flush } from './utils/page'
 import { LocalIMClient, createIM, getIM, seedIM } from '@/platform/im'
@@ -10,6 +11,8 @@ import { installRequestLayer } from '@/common/http.interceptor'
 import { api } from '@/api'
 import { setStorage, setStorageJSON } from '@/platform/storage'
 import { useChatStore } from '@/store/chat'
+import { onLaunch } from '@/launch'
+import { LOGIN_TIMEOUT_MS, endChatSession } from '@/composables/useImSession'
 import ownFemale from '@/static/home/home_avatar_female.svg'
 
 const nav = vi.hoisted(() => ({ open: vi.fn(async (_url: string) => true), relaunch: vi.fn(async (_url: string) => true) }))
@@ -20,6 +23,51 @@ vi.mock('@/platform/feedback', async (importOriginal) => ({
   confirm: vi.fn(async () => true),
 }))
 const { confirm, toast } = await import('@/platform/feedback')
+
+// The app's audio player, as the chat's voices see it: what it was given, whether it plays.
+const audio = vi.hoisted(() => {
+  type Listener = () => void
+  const made: { src: string; paused: boolean; plays: number }[] = []
+  function createAudio() {
+    const listeners = new Map<string, Set<Listener>>()
+    const emit = (name: string) => listeners.get(name)?.forEach((fn) => fn())
+    const state = { src: '', paused: true, plays: 0 }
+    made.push(state)
+    return {
+      get src() {
+        return state.src
+      },
+      set src(v: string) {
+        state.src = v
+      },
+      get paused() {
+        return state.paused
+      },
+      async play() {
+        state.paused = false
+        state.plays += 1
+        emit('play')
+        return true
+      },
+      pause() {
+        state.paused = true
+        emit('pause')
+      },
+      stop() {
+        state.paused = true
+        emit('pause')
+      },
+      on(name: string, fn: Listener) {
+        if (!listeners.has(name)) listeners.set(name, new Set())
+        listeners.get(name)!.add(fn)
+        return () => listeners.get(name)?.delete(fn)
+      },
+      destroy: () => undefined,
+    }
+  }
+  return { made, createAudio }
+})
+vi.mock('@/platform/audio', async (importOriginal) => ({ ...(await importOriginal<object>()), createAudio: audio.createAudio }))
 
 const im = () => getIM() as LocalIMClient
 
@@ -35,9 +83,17 @@ beforeEach(async () => {
 })
 afterEach(() => vi.useRealTimers())
 
+/** A store whose client is ready, as after the home screen's log-in. */
+function readyPinia() {
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  useChatStore(pinia).setSDKReady(true)
+  return pinia
+}
+
 async function chatDetail(conversationID: string) {
   const screen = (await import('@/pages/chat-detail/index.vue')).default
-  const s = await mountScreen(screen, { path: 'pages/chat-detail/index', query: { conversationID } })
+  const s = await mountScreen(screen, { path: 'pages/chat-detail/index', query: { conversationID }, pinia: readyPinia() })
   await vi.waitFor(() => expect(s.wrapper.find('h1').exists()).toBe(true))
   return s
 }
@@ -87,6 +143,61 @@ describe('chat screen', () => {
   })
 })
 
+describe('voice and file messages', () => {
+  it('a voice plays with a tap and pauses with the next; another voice takes the one player', async () => {
+    const g = `GROUP${DEMO_GROUP_ID}`
+    im().deliverMessage({ conversationID: g, from: 'D1001', nick: '李明华医生', type: 'TIMSoundElem', payload: { url: 'https://im.example/v1.mp3', second: 12 } })
+    im().deliverMessage({ conversationID: g, from: 'N2001', nick: '王静护士', type: 'TIMSoundElem', payload: { url: 'https://im.example/v2.mp3', second: 3 } })
+    im().deliverMessage({ conversationID: g, from: 'N2001', nick: '王静护士', type: 'TIMFileElem', payload: { fileUrl: 'https://im.example/f.pdf', fileName: '出院小结.pdf', fileSize: 2048 } })
+    const { wrapper } = await chatDetail(g)
+    // The demo's own voice note is among the newest 15 too.
+    await vi.waitFor(() => expect(wrapper.findAll('.audio-message')).toHaveLength(3))
+    const [first, second] = wrapper.findAll('.audio-message').slice(1)
+    expect(first.text()).toBe('12"')
+    expect(first.attributes('aria-label')).toBe('播放语音，12秒')
+
+    await first.trigger('click')
+    await flush()
+    const player = audio.made.at(-1)!
+    expect(player).toMatchObject({ src: 'https://im.example/v1.mp3', paused: false })
+    expect(first.attributes('aria-label')).toBe('暂停语音，12秒')
+    await first.trigger('click')
+    await flush()
+    expect(player.paused).toBe(true)
+    expect(first.attributes('aria-label')).toBe('播放语音，12秒')
+
+    await second.trigger('click')
+    await flush()
+    expect(player).toMatchObject({ src: 'https://im.example/v2.mp3', paused: false })
+    expect(audio.made.at(-1)).toBe(player)
+    expect(second.attributes('aria-pressed')).toBe('true')
+    expect(first.attributes('aria-pressed')).toBe('false')
+
+    const file = wrapper.get('a.file-message')
+    expect(file.attributes()).toMatchObject({ href: 'https://im.example/f.pdf', target: '_blank' })
+    expect(file.text()).toContain('出院小结.pdf')
+    expect(wrapper.text()).not.toContain('请在手机上收听')
+  })
+
+  it('offers the stored history in a group only', async () => {
+    const group = await chatDetail(`GROUP${DEMO_GROUP_ID}`)
+    await vi.waitFor(() => expect(group.wrapper.findAll('[data-testid="message"]')).toHaveLength(15))
+    expect(group.wrapper.findAll('button').some((b) => b.text() === '查看历史聊天记录')).toBe(true)
+    for (const id of ['C2CD1001', '@TIM#SYSTEM']) {
+      const { wrapper } = await chatDetail(id)
+      await vi.waitFor(() => expect(wrapper.findAll('[data-testid="message"]').length).toBeGreaterThan(0))
+      expect(wrapper.findAll('button').some((b) => b.text() === '查看历史聊天记录')).toBe(false)
+    }
+  })
+
+  it('the system\'s notices are signed "系统通知"', async () => {
+    const { wrapper } = await chatDetail('@TIM#SYSTEM')
+    await vi.waitFor(() => expect(wrapper.findAll('[data-testid="message"]')).toHaveLength(1))
+    expect(wrapper.get('.message__nick').text()).toBe('系统通知')
+    expect(wrapper.text()).not.toContain('@TIM#SYSTEM')
+  })
+})
+
 describe('hand-off to the group chat', () => {
   it('waits for the chat service, then replaces the stack with the care-team chat', async () => {
     const pinia = createPinia()
@@ -104,9 +215,7 @@ describe('hand-off to the group chat', () => {
     ['a failing group call', () => im().failNext('getGroupList'), '获取群聊失败，请稍后重试'],
   ])('with %s it says so instead of spinning', async (_, arrange, text) => {
     arrange()
-    const pinia = createPinia()
-    setActivePinia(pinia)
-    useChatStore(pinia).setSDKReady(true)
+    const pinia = readyPinia()
     const screen = (await import('@/pages/chat-friends/index.vue')).default
     const { wrapper } = await mountScreen(screen, { path: 'pages/chat-friends/index', pinia })
     await vi.waitFor(() => expect(wrapper.get('[role="alert"]').text()).toContain(text))
@@ -116,9 +225,7 @@ describe('hand-off to the group chat', () => {
 
 describe('conversation list', () => {
   async function conversations() {
-    const pinia = createPinia()
-    setActivePinia(pinia)
-    useChatStore(pinia).setSDKReady(true)
+    const pinia = readyPinia()
     const screen = (await import('@/pages/chat-index/index.vue')).default
     const s = await mountScreen(screen, { path: 'pages/chat-index/index', pinia })
     await vi.waitFor(() => expect(s.wrapper.findAll('[data-testid="conversation-row"]')).toHaveLength(4))
@@ -161,6 +268,90 @@ describe('conversation list', () => {
     expect(kept?.lastMessage?.messageForShow).toBe('您好，我是同病房的病友，想请教一下化疗后饮食的注意事项')
     await row(wrapper, '系统通知').get('.conversation-item__main').trigger('click')
     expect(nav.open).toHaveBeenCalledWith('/pages/chat-detail/index?conversationID=%40TIM%23SYSTEM')
+  })
+})
+
+describe('chat screens opened before any log-in (a reload, a re-login)', () => {
+  // The app as started: the client made at launch, its events wired to the store, nobody logged in.
+  function launched() {
+    const pinia = createPinia()
+    setActivePinia(pinia)
+    onLaunch({ reportEvent: vi.fn() } as never)
+    return pinia
+  }
+  /** Holds the signature reply until the test lets it go, so the waiting state can be seen. */
+  function holdSignature(): () => void {
+    let release = () => undefined as void
+    const held = new Promise<void>((r) => (release = r))
+    server.use(
+      http.post('*/imUserSig/userSig', async () => {
+        await held
+        return HttpResponse.json(ok('usersig-held'))
+      }),
+    )
+    return release
+  }
+  afterEach(() => endChatSession())
+
+  it('the conversation list logs the chat in itself and fills', async () => {
+    const pinia = launched()
+    const release = holdSignature()
+    const screen = (await import('@/pages/chat-index/index.vue')).default
+    const { wrapper } = await mountScreen(screen, { path: 'pages/chat-index/index', pinia })
+    expect(wrapper.get('[role="status"]').text()).toBe('正在初始化')
+    release()
+    await vi.waitFor(() => expect(wrapper.findAll('[data-testid="conversation-row"]')).toHaveLength(4))
+    expect(im().callsOf('login')).toEqual([{ method: 'login', args: [{ userID: DEMO_IM_USER_ID, userSig: '[signature]' }] }])
+  })
+
+  it('a log-in that never answers ends in the time-out message; "重试" logs in', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    const pinia = launched()
+    im().leaveLoginUnanswered()
+    const screen = (await import('@/pages/chat-index/index.vue')).default
+    const { wrapper } = await mountScreen(screen, { path: 'pages/chat-index/index', pinia })
+    await vi.waitFor(() => expect(im().callsOf('login')).toHaveLength(1))
+    await vi.advanceTimersByTimeAsync(LOGIN_TIMEOUT_MS)
+    await vi.waitFor(() => expect(wrapper.get('[role="alert"]').text()).toContain('聊天服务连接超时，请稍后重试'))
+    await wrapper.findAll('button').find((b) => b.text() === '重试')!.trigger('click')
+    await vi.waitFor(() => expect(wrapper.findAll('[data-testid="conversation-row"]')).toHaveLength(4))
+    expect(im().callsOf('login')).toHaveLength(2)
+  })
+
+  it('a refused log-in says the chat is unavailable', async () => {
+    const pinia = launched()
+    im().refuseLogin()
+    const screen = (await import('@/pages/chat-index/index.vue')).default
+    const { wrapper } = await mountScreen(screen, { path: 'pages/chat-index/index', pinia })
+    await vi.waitFor(() => expect(wrapper.get('[role="alert"]').text()).toContain('聊天服务暂不可用，请稍后重试'))
+    expect(im().callsOf('login')).toHaveLength(2)
+  })
+
+  it('the chat screen waits for the log-in before it asks for the conversation', async () => {
+    const pinia = launched()
+    const release = holdSignature()
+    const screen = (await import('@/pages/chat-detail/index.vue')).default
+    const { wrapper } = await mountScreen(screen, { path: 'pages/chat-detail/index', query: { conversationID: `GROUP${DEMO_GROUP_ID}` }, pinia })
+    expect(wrapper.get('[role="status"]').text()).toBe('正在初始化')
+    expect(wrapper.find('textarea').exists()).toBe(false)
+    expect(im().callsOf('getConversationProfile')).toEqual([])
+    release()
+    await vi.waitFor(() => expect(wrapper.findAll('[data-testid="message"]')).toHaveLength(15))
+    expect(wrapper.get('h1').text()).toBe('陈晓梅的护理团队')
+    const calls = im().calls.map((c) => c.method)
+    expect(calls.indexOf('login')).toBeLessThan(calls.indexOf('getConversationProfile'))
+  })
+
+  it('the friend list says it is waiting, then what it found: the friends, or none', async () => {
+    const pinia = launched()
+    const release = holdSignature()
+    im().seed({ ...imSeed(), friends: [] })
+    const screen = (await import('@/pages/chat-detail/friends.vue')).default
+    const { wrapper } = await mountScreen(screen, { path: 'pages/chat-detail/friends', pinia })
+    expect(wrapper.get('[role="status"]').text()).toBe('正在初始化')
+    release()
+    await vi.waitFor(() => expect(wrapper.text()).toContain('暂无好友'))
+    expect(wrapper.find('h2').exists()).toBe(false)
   })
 })
 
@@ -239,7 +430,7 @@ describe('floating care-team button', () => {
 
 describe('further chat pages', () => {
   it('the friend list shows the care team; the group list shows no sample group by default', async () => {
-    const friends = await mountScreen((await import('@/pages/chat-detail/friends.vue')).default, { path: 'pages/chat-detail/friends' })
+    const friends = await mountScreen((await import('@/pages/chat-detail/friends.vue')).default, { path: 'pages/chat-detail/friends', pinia: readyPinia() })
     await vi.waitFor(() => expect(friends.wrapper.findAll('li')).toHaveLength(3))
     expect(friends.wrapper.get('h2').text()).toBe('我的好友')
     expect(im().callsOf('getGroupList')).toHaveLength(1)

@@ -1,5 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { EVENT, SdkIMClient, UPLOAD_PLUGIN_KEY, type IMEvent, type Message } from '@/platform/im'
+import type TencentCloudChat from '@tencentcloud/chat'
+import type { ChatSDK } from '@tencentcloud/chat'
+import { EVENT, IM_ERROR, SdkIMClient, UPLOAD_PLUGIN_KEY, type IMEvent, type Message } from '@/platform/im'
+import type { SdkChat } from '@/platform/im/sdk'
+
+/**
+ * What a stand-in of an SDK instance may hold, by the SDK's own declarations: every method the
+ * adapter calls and no method the SDK lacks.
+ */
+type ChatStandIn = Record<keyof SdkChat, unknown> & { [K in keyof ChatSDK]?: unknown }
+
+// A method the SDK does not have is a type error, not a stand-in that is never called.
+// @ts-expect-error misspelt method
+;({ getConversationLst: 0 }) satisfies { [K in keyof ChatSDK]?: unknown }
 
 // A stand-in of the service's SDK module: every test sees what the adapter asked of it.
 const sdk = vi.hoisted(() => {
@@ -25,15 +38,16 @@ const sdk = vi.hoisted(() => {
     createImageMessage: vi.fn(),
     sendMessage: vi.fn(),
     resendMessage: vi.fn(),
-  }
-  const module = {
-    create: vi.fn(() => chat),
-    EVENT: { SDK_READY: 'sdkStateReady', SDK_NOT_READY: 'sdkStateNotReady', KICKED_OUT: 'kickedOut', ERROR: 'error', NET_STATE_CHANGE: 'netStateChange', SDK_RELOAD: 'sdkReload', CONVERSATION_LIST_UPDATED: 'onConversationListUpdated', MESSAGE_RECEIVED: 'onMessageReceived', MESSAGE_READ_BY_PEER: 'onMessageReadByPeer' },
-  }
+  } satisfies ChatStandIn
+  const module = { create: vi.fn(() => chat) }
   const fire = (name: string, data: unknown) => (handlers.get(name) ?? []).forEach((fn) => fn({ name, data }))
   return { chat, module, handlers, fire }
 })
-vi.mock('@tencentcloud/chat', () => ({ default: sdk.module }))
+// The event names are the package's own table, as the adapter meets them.
+vi.mock('@tencentcloud/chat', async (importOriginal) => {
+  const { EVENT } = (await importOriginal<{ default: typeof TencentCloudChat }>()).default
+  return { default: { ...sdk.module, EVENT } }
+})
 vi.mock('tim-upload-plugin', () => ({ default: class UploadPluginStandIn {} }))
 
 const sdkError = (code: number, message: string) => Object.assign(new Error(message), { code })
@@ -53,7 +67,7 @@ describe('IM adapter over the SDK', () => {
   it('loads the SDK only at the first log-in, with the application number and the real upload plug-in', async () => {
     const im = new SdkIMClient(1400123456)
     im.registerPlugin({ [UPLOAD_PLUGIN_KEY]: { name: 'placeholder' } })
-    await expect(im.getGroupList()).rejects.toMatchObject({ code: 6014 })
+    await expect(im.getGroupList()).rejects.toMatchObject({ code: IM_ERROR.USER_NOT_LOGGED_IN })
     expect(() => im.createTextMessage({ to: 'g1', conversationType: 'GROUP', payload: { text: 'x' } })).toThrow()
     await expect(im.logout()).resolves.toMatchObject({ code: 0 })
     expect(sdk.module.create).not.toHaveBeenCalled()
@@ -90,16 +104,21 @@ describe('IM adapter over the SDK', () => {
       },
     })
     const page = (await im.getMessageList({ conversationID: 'GROUPg1', nextReqMessageID: 'm9', count: 15 })).data
-    expect(sdk.chat.getMessageList).toHaveBeenCalledWith({ conversationID: 'GROUPg1', nextReqMessageID: 'm9' })
+    expect(sdk.chat.getMessageList).toHaveBeenCalledWith({ conversationID: 'GROUPg1', nextReqMessageID: 'm9', count: 15 })
     expect(page).toEqual({
-      messageList: [{ ID: 'm1', conversationID: 'GROUPg1', clientSequence: 5, type: 'TIMTextElem', payload: { text: '你好' }, from: 'N1', to: 'g1', flow: 'in', time: 1700000000, nick: '王护士', avatar: 'n.png', isRead: false, status: 'success' }],
+      messageList: [
+        { ID: 'm1', conversationID: 'GROUPg1', clientSequence: 5, sequence: 77, type: 'TIMTextElem', payload: { text: '你好' }, from: 'N1', to: 'g1', flow: 'in', time: 1700000000, nick: '王护士', avatar: 'n.png', isRead: false, status: 'success' },
+      ],
       nextReqMessageID: 'm1',
       isCompleted: false,
     })
 
-    sdk.chat.getMessageList.mockResolvedValueOnce({ code: 0, data: { messageList: null, isCompleted: true } })
-    await im.getMessageList({ conversationID: 'GROUPg1' })
-    expect(sdk.chat.getMessageList).toHaveBeenLastCalledWith({ conversationID: 'GROUPg1' })
+    // The SDK pages by at most 15, and by 15 when asked for no number.
+    for (const count of [undefined, 40]) {
+      sdk.chat.getMessageList.mockResolvedValueOnce({ code: 0, data: { messageList: null, isCompleted: true } })
+      await im.getMessageList({ conversationID: 'GROUPg1', count })
+      expect(sdk.chat.getMessageList).toHaveBeenLastCalledWith({ conversationID: 'GROUPg1', count: 15 })
+    }
 
     sdk.chat.getConversationProfile.mockResolvedValueOnce({
       code: 0,
@@ -113,6 +132,24 @@ describe('IM adapter over the SDK', () => {
       userProfile: { userID: 'p1', nick: '', avatar: '' },
       lastMessage: { lastTime: 9, messageForShow: 'hi' },
     })
+  })
+
+  it.each([
+    ['an own message the peer has not read', { flow: 'out', isRead: true, isPeerRead: false }, false],
+    ['an own message the peer has read', { flow: 'out', isRead: true, isPeerRead: true }, true],
+    ['a received message not read yet', { flow: 'in', isRead: false, isPeerRead: false }, false],
+    ['a received message read', { flow: 'in', isRead: true }, true],
+  ])('%s reads as read: %s', async (_, fields, read) => {
+    const im = await loggedIn()
+    sdk.chat.getMessageList.mockResolvedValueOnce({ code: 0, data: { messageList: [{ ID: 'm', conversationID: 'C2Cp1', ...fields }], isCompleted: true } })
+    expect((await im.getMessageList({ conversationID: 'C2Cp1' })).data.messageList[0].isRead).toBe(read)
+  })
+
+  it('a swipe-delete removes the conversation only, keeping its history on the device and in the cloud', async () => {
+    const im = await loggedIn()
+    sdk.chat.deleteConversation.mockResolvedValueOnce({ code: 0, data: { conversationIDList: ['C2Cp1'] } })
+    await expect(im.deleteConversation('C2Cp1')).resolves.toEqual({ code: 0, data: { conversationID: 'C2Cp1' } })
+    expect(sdk.chat.deleteConversation).toHaveBeenCalledWith({ conversationIDList: ['C2Cp1'], clearHistoryMessage: false })
   })
 
   it('sends the SDK\'s own message object, and a failed one again with resend', async () => {
@@ -130,7 +167,7 @@ describe('IM adapter over the SDK', () => {
     await expect(im.resendMessage(made)).resolves.toMatchObject({ data: { message: { ID: 'm-new', status: 'success' } } })
     expect((sdk.chat.resendMessage.mock.calls[0] as unknown[])[0]).toMatchObject({ raw: true })
     // Once sent, the SDK object is let go.
-    await expect(im.resendMessage(made)).rejects.toMatchObject({ code: 10007 })
+    await expect(im.resendMessage(made)).rejects.toMatchObject({ code: IM_ERROR.MSG_INSTANCE_REQUIRED })
   })
 
   it('passes the SDK\'s events on under the app\'s names, with messages and conversations mapped', async () => {

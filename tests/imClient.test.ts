@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { EVENT, LocalIMClient, createIM, getIM, seedIM, type Conversation, type IMEvent, type Message } from '@/platform/im'
+import { EVENT, IM_ERROR, LocalIMClient, createIM, getIM, seedIM, type Conversation, type IMEvent, type Message } from '@/platform/im'
 import { DEMO_CARE_TEAM, DEMO_GROUP_ID, DEMO_IM_USER_ID, imSeed } from '../mock/im'
 
 async function loggedIn(seed = imSeed()): Promise<LocalIMClient> {
@@ -66,9 +66,9 @@ describe('local IM client: log-in', () => {
 
   it('fails every data operation while nobody is logged in', async () => {
     const im = new LocalIMClient(1, imSeed())
-    await expect(im.getGroupList()).rejects.toHaveProperty('code', 6014)
-    await expect(im.getConversationList()).rejects.toHaveProperty('code', 6014)
-    await expect(im.getFriendList()).rejects.toHaveProperty('code', 6014)
+    await expect(im.getGroupList()).rejects.toHaveProperty('code', IM_ERROR.USER_NOT_LOGGED_IN)
+    await expect(im.getConversationList()).rejects.toHaveProperty('code', IM_ERROR.USER_NOT_LOGGED_IN)
+    await expect(im.getFriendList()).rejects.toHaveProperty('code', IM_ERROR.USER_NOT_LOGGED_IN)
   })
 })
 

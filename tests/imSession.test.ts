@@ -8,11 +8,11 @@ import { onLaunch } from '@/launch'
 import { api } from '@/api'
 import { EVENT, LocalIMClient, getIM, type Conversation } from '@/platform/im'
 import { clearEvents } from '@/platform/events'
-import { getStorage, getStorageJSON, setStorageJSON } from '@/platform/storage'
+import { getStorage, getStorageJSON, setStorage, setStorageJSON } from '@/platform/storage'
 import { useChatStore } from '@/store/chat'
 import { useLoginStore } from '@/store/login'
 import { globalData } from '@/globalData'
-import { CHAT_TOKEN_TTL, endChatSession, errorText, setTokenStorage, unreadTotal, useImSession } from '@/composables/useImSession'
+import { CHAT_TOKEN_TTL, LOGIN_TIMEOUT_MS, chatSessionProblem, endChatSession, errorText, setTokenStorage, startChatSession, unreadTotal, useImSession } from '@/composables/useImSession'
 import { flush } from './utils/page'
 import { onForcedRelogin } from '@/common/httpInterceptEvents'
 
@@ -169,6 +169,59 @@ describe('log-in on a showing of the home screen', () => {
     await first
     expect(requests).toEqual(['userSig'])
     expect(im().callsOf('login')).toHaveLength(1)
+  })
+})
+
+describe('a log-in that never answers', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('counts as failed after 15 s, so the next showing tries again', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    signatures()
+    im().leaveLoginUnanswered()
+    signIn('u1')
+    const s = session()
+    let ended = false
+    const first = s.handleInitializationChat().then(() => (ended = true))
+    await vi.waitFor(() => expect(im().callsOf('login')).toHaveLength(1))
+    expect(ended).toBe(false)
+    await vi.advanceTimersByTimeAsync(LOGIN_TIMEOUT_MS)
+    await first
+    vi.useRealTimers()
+    expect(chatSessionProblem()).toBe('timeout')
+    expect(error).toHaveBeenCalledWith('[chat] IM log-in timed out', { ms: LOGIN_TIMEOUT_MS })
+    // A time-out is no refusal: no reset signature.
+    expect(requests).toEqual(['userSig'])
+
+    await s.handleInitializationChat()
+    await flush()
+    expect(im().callsOf('login')).toHaveLength(2)
+    expect(useChatStore().isSDKReady).toBe(true)
+    expect(chatSessionProblem()).toBe('')
+  })
+
+  it('any screen joins the attempt under way instead of starting one', async () => {
+    signatures(async (kind) => {
+      await delay(30)
+      return ok(kind)
+    })
+    signIn('u1')
+    const home = session().handleInitializationChat()
+    await Promise.all([startChatSession(), startChatSession(), home])
+    await flush()
+    expect(requests).toEqual(['userSig'])
+    expect(im().callsOf('login')).toHaveLength(1)
+  })
+
+  it('a screen opened before any log-in fetches the user record first', async () => {
+    signatures()
+    setStorage('token', 'demo-token-0001')
+    await startChatSession()
+    await flush()
+    expect(useLoginStore().userInfo.userId).toBeTruthy()
+    expect(im().callsOf('login')).toHaveLength(1)
+    expect(useChatStore().isSDKReady).toBe(true)
   })
 })
 

@@ -76,7 +76,6 @@ describe('launch', () => {
     setStorage('im-userId', 'u1')
     im.emit(EVENT.ERROR, { code: 2800 })
     im.emit(EVENT.NET_STATE_CHANGE, { state: 'disconnected' })
-    im.emit(EVENT.SDK_RELOAD, {})
     expect(error).toHaveBeenCalled()
     expect(chat.isSDKReady).toBe(true)
     expect(getStorage('im-userId')).toBe('u1')

@@ -1,21 +1,15 @@
-import { getCurrentScope, ref, watch } from 'vue'
+import { getCurrentScope, ref, watch, type Ref } from 'vue'
 import { api } from '@/api'
 import { isSuccess } from '@/common/envelope'
 import { useChatStore } from '@/store/chat'
 import { useLoginStore } from '@/store/login'
 import { getIM, type Conversation, type IMClient } from '@/platform/im'
-import { emitEvent } from '@/platform/events'
 import { toast } from '@/platform/feedback'
 import { deviceKeys } from '@/platform/session'
-import { globalData, type GlobalData } from '@/globalData'
+import { globalData } from '@/globalData'
+import { chatSession, describeError, endChatSession, removeTokenStorage, sessionProblem, setTokenStorage, type SessionProblem } from './imSessionEnd'
 
-/** How long the chat-token record is good for: 30 days. */
-export const CHAT_TOKEN_TTL = 2592000000
-
-export interface ChatTokenRecord {
-  expiresIn: number
-  userInfo: { userID: string }
-}
+export { CHAT_TOKEN_TTL, endChatSession, errorText, removeTokenStorage, setTokenStorage, type ChatTokenRecord, type SessionProblem } from './imSessionEnd'
 
 export interface CachedMember {
   userID: string
@@ -23,74 +17,155 @@ export interface CachedMember {
   nick: string
 }
 
-/**
- * Writes the IM log-in record. The signature is a credential, so it stays in memory:
- * the stored record says only whose log-in it is and until when.
- */
-export function setTokenStorage(record: { userInfo: Partial<GlobalData['userInfo']> }): void {
-  const expiresIn = Date.now() + CHAT_TOKEN_TTL
-  const stored: ChatTokenRecord = { expiresIn, userInfo: { userID: String(record.userInfo?.userID ?? '') } }
-  deviceKeys.chatToken.writeJSON(stored)
-  globalData.expiresIn = expiresIn
-}
-
-export function removeTokenStorage(): void {
-  deviceKeys.chatToken.remove()
-}
-
 /** The sum of unread messages over the conversations; missing or odd counts count 0. */
 export function unreadTotal(list: readonly Pick<Conversation, 'unreadCount'>[]): number {
   return list.reduce((n, c) => n + (Number(c?.unreadCount) || 0), 0)
 }
 
-// One log-in attempt at a time, for the whole app: a home screen created anew must not start a second.
-let attempt: Promise<void> | undefined
-// Bumped when the session ends, so an attempt still under way from before stops where it is.
-let session = 0
+/** How long the client's log-in may take before the attempt counts as failed (the hand-off waits as long). */
+export const LOGIN_TIMEOUT_MS = 15000
 
-/**
- * Ends the patient's chat identity, so whoever signs in next starts from nothing:
- * at log-out, deregistration and a forced re-login.
- */
-export function endChatSession(): Promise<void> {
-  session += 1
-  attempt = undefined
-  emitEvent('isSDKReady', { isSDKReady: false })
-  deviceKeys.imUserId.remove()
-  removeTokenStorage()
-  deviceKeys.imgLocalList.remove()
-  globalData.userInfo.userID = ''
-  globalData.userInfo.userSig = ''
-  globalData.expiresIn = ''
-  const im = getIM()
-  if (!im) return Promise.resolve()
-  return im.logout().then(
-    () => undefined,
-    (e: unknown) => console.error('[chat] IM log-out failed', describe(e)),
-  )
-}
-
-/** The text of a rejection, for a log line; "" when it has none. */
-export function errorText(e: unknown): string {
-  if (typeof e === 'string') return e
-  if (e && typeof e === 'object') {
-    for (const key of ['message', 'errMsg', 'msg'] as const) {
-      const v = (e as Record<string, unknown>)[key]
-      if (typeof v === 'string' && v) return v
-    }
-  }
-  return ''
-}
-
-// Log lines carry the error's code and text only, never what was sent.
-function describe(e: unknown): { code?: unknown; message: string } {
-  return { code: (e as { code?: unknown } | null)?.code, message: errorText(e) }
-}
+// The last signature received by a screen other than home.
+const sharedSig = ref('')
 
 function client(): IMClient {
   const im = getIM()
   if (!im) throw new Error('IM client not created')
   return im
+}
+
+/** A signature, or undefined when the reply lacks the success code; a failed request rejects. */
+async function fetchSig(sig: Ref<string>, request: () => Promise<unknown>): Promise<string | undefined> {
+  const reply = await request()
+  if (!isSuccess(reply)) return undefined
+  sig.value = String(reply.data ?? '')
+  return sig.value
+}
+
+type LoginOutcome = 'accepted' | 'refused' | 'timeout'
+
+/** Logs the client in as the stored IM user; a log-in that does not answer in time counts as failed. */
+async function loginOnce(sig: Ref<string>): Promise<LoginOutcome> {
+  const userID = deviceKeys.imUserId.read()
+  globalData.userInfo.userID = userID
+  globalData.userInfo.userSig = sig.value
+  setTokenStorage({ userInfo: { userID, userSig: sig.value } })
+  let timer: ReturnType<typeof setTimeout> | undefined
+  // The SDK's log-in never ends when it cannot reach the service; the attempt must.
+  const late = new Promise<LoginOutcome>((resolve) => {
+    timer = setTimeout(() => resolve('timeout'), LOGIN_TIMEOUT_MS)
+  })
+  const login = client()
+    .login({ userID, userSig: sig.value })
+    .then(
+      (): LoginOutcome => 'accepted',
+      (e: unknown): LoginOutcome => {
+        console.error('[chat] IM log-in refused', describeError(e))
+        return 'refused'
+      },
+    )
+  try {
+    const outcome = await Promise.race([login, late])
+    if (outcome === 'timeout') console.error('[chat] IM log-in timed out', { ms: LOGIN_TIMEOUT_MS })
+    return outcome
+  } catch (e) {
+    console.error('[chat] IM log-in refused', describeError(e))
+    return 'refused'
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+/** One attempt: signature, log-in, and once more with a fresh signature after a refusal. */
+async function runAttempt(sig: Ref<string>, mine: number): Promise<void> {
+  const current = () => mine === chatSession.id
+  const fail = (why: SessionProblem) => {
+    if (current()) sessionProblem.value = why
+  }
+  try {
+    if ((await fetchSig(sig, () => api.loginApi.getUserSig())) === undefined) return fail('failed')
+    if (!current()) return
+    const first = await loginOnce(sig)
+    if (first === 'accepted') return
+    if (first === 'timeout') return fail('timeout')
+    if (!current()) return
+    if ((await fetchSig(sig, () => api.loginApi.updateUserSig())) === undefined) return fail('failed')
+    if (!current()) return
+    const second = await loginOnce(sig)
+    if (second !== 'accepted') fail(second === 'timeout' ? 'timeout' : 'failed')
+  } catch (e) {
+    // The request layer has already told the patient; its rejection is the client's own text.
+    if (current()) console.warn('[chat] signature request failed', describeError(e))
+    fail('failed')
+  }
+}
+
+/**
+ * The log-in sequence for the stored user record. Joins the attempt under way instead of
+ * starting a second one; never fails.
+ */
+async function initialize(sig: Ref<string>): Promise<void> {
+  const userId = useLoginStore().userInfo?.userId
+  if (userId === undefined || userId === null || userId === '') {
+    toast('没有获取到userId，请退出重新进入')
+    sessionProblem.value = 'failed'
+    return
+  }
+  const id = String(userId)
+  // Another patient's identity still on the client (a re-login nobody logged out of): drop it first.
+  const previous = globalData.userInfo.userID
+  if (previous && previous !== id) await endChatSession()
+  deviceKeys.imUserId.write(id)
+  if (useChatStore().isSDKReady) return
+  if (chatSession.attempt) return chatSession.attempt
+  sessionProblem.value = ''
+  const run = runAttempt(sig, chatSession.id).finally(() => {
+    if (chatSession.attempt === run) chatSession.attempt = undefined
+  })
+  chatSession.attempt = run
+  return run
+}
+
+/**
+ * Starts the chat session from any screen that needs the IM client, or joins the one under way:
+ * with the stored user record, or one fetched afresh after a reload. Never fails.
+ */
+export function startChatSession(): Promise<void> {
+  if (useChatStore().isSDKReady) return Promise.resolve()
+  if (chatSession.attempt) return chatSession.attempt
+  if (chatSession.preparing) return chatSession.preparing
+  const mine = chatSession.id
+  const run = (async () => {
+    const login = useLoginStore()
+    const userId = login.userInfo?.userId
+    if (userId === undefined || userId === null || userId === '') {
+      sessionProblem.value = ''
+      let reply: Awaited<ReturnType<typeof api.loginApi.getUserInfo>>
+      try {
+        reply = await api.loginApi.getUserInfo()
+      } catch {
+        // The request layer has told the patient.
+        if (mine === chatSession.id) sessionProblem.value = 'failed'
+        return
+      }
+      if (mine !== chatSession.id) return
+      if (!isSuccess(reply)) {
+        sessionProblem.value = 'failed'
+        return
+      }
+      login.setUserInfo(reply.data)
+    }
+    await initialize(sharedSig)
+  })().finally(() => {
+    if (chatSession.preparing === run) chatSession.preparing = undefined
+  })
+  chatSession.preparing = run
+  return run
+}
+
+/** How the chat session stands, for the screens that wait for it. */
+export function chatSessionProblem(): SessionProblem {
+  return sessionProblem.value
 }
 
 /**
@@ -100,79 +175,27 @@ function client(): IMClient {
  */
 export function useImSession() {
   const chat = useChatStore()
-  const login = useLoginStore()
   /** The last signature received. */
   const userSig = ref('')
   /** The care-team group's id. */
   const groupID = ref('')
 
-  /** A signature, or undefined when the reply lacks the success code; a failed request rejects. */
-  async function fetchSig(request: () => Promise<unknown>): Promise<string | undefined> {
-    const reply = await request()
-    if (!isSuccess(reply)) return undefined
-    userSig.value = String(reply.data ?? '')
-    return userSig.value
-  }
-
   function handleGetUserSig(): Promise<string | undefined> {
-    return fetchSig(() => api.loginApi.getUserSig())
+    return fetchSig(userSig, () => api.loginApi.getUserSig())
   }
 
   function handleUpdateUserSig(): Promise<string | undefined> {
-    return fetchSig(() => api.loginApi.updateUserSig())
+    return fetchSig(userSig, () => api.loginApi.updateUserSig())
   }
 
   /** Logs the client in as the stored IM user; true when it accepted. Never fails. */
   async function handleLoginChat(): Promise<boolean> {
-    const userID = deviceKeys.imUserId.read()
-    const sig = userSig.value
-    globalData.userInfo.userID = userID
-    globalData.userInfo.userSig = sig
-    setTokenStorage({ userInfo: { userID, userSig: sig } })
-    try {
-      await client().login({ userID, userSig: sig })
-      return true
-    } catch (e) {
-      console.error('[chat] IM log-in refused', describe(e))
-      return false
-    }
-  }
-
-  async function runAttempt(mine: number): Promise<void> {
-    const current = () => mine === session
-    try {
-      if ((await handleGetUserSig()) === undefined) return
-      if (!current()) return
-      if (await handleLoginChat()) return
-      if (!current()) return
-      if ((await handleUpdateUserSig()) === undefined) return
-      if (!current()) return
-      await handleLoginChat()
-    } catch (e) {
-      // The request layer has already told the patient; its rejection is the client's own text.
-      if (current()) console.warn('[chat] signature request failed', describe(e))
-    }
+    return (await loginOnce(userSig)) === 'accepted'
   }
 
   /** The log-in sequence of each showing of the home screen. Never fails. */
-  async function handleInitializationChat(): Promise<void> {
-    const userId = login.userInfo?.userId
-    if (userId === undefined || userId === null || userId === '') {
-      toast('没有获取到userId，请退出重新进入')
-      return
-    }
-    const id = String(userId)
-    // Another patient's identity still on the client (a re-login nobody logged out of): drop it first.
-    const previous = globalData.userInfo.userID
-    if (previous && previous !== id) await endChatSession()
-    deviceKeys.imUserId.write(id)
-    if (chat.isSDKReady || attempt) return
-    const mine = session
-    const run = runAttempt(mine).finally(() => {
-      if (attempt === run) attempt = undefined
-    })
-    attempt = run
-    await run
+  function handleInitializationChat(): Promise<void> {
+    return initialize(userSig)
   }
 
   /** Sets the unread total from the client's conversations; an empty list or a failure changes nothing. */
@@ -182,7 +205,7 @@ export function useImSession() {
       const list = reply?.data?.conversationList
       if (Array.isArray(list) && list.length) chat.setUnreadCount(unreadTotal(list))
     } catch (e) {
-      console.error('[chat] conversation list failed', describe(e))
+      console.error('[chat] conversation list failed', describeError(e))
     }
   }
 
@@ -201,7 +224,7 @@ export function useImSession() {
       if (!groupID.value) throw new Error('no group')
       await showMoreHandler(groupID.value)
     } catch (e) {
-      console.error('[chat] 群组列表异常', describe(e))
+      console.error('[chat] 群组列表异常', describeError(e))
     }
   }
 

@@ -1,4 +1,5 @@
 // Defaults of the build settings, shared by the app and its build (the CSP names the same hosts).
+// The IM hosts' default is the list beside the IM adapter (platform/im/hosts.ts).
 export const SETTING_DEFAULTS = {
   VITE_BASE_URL: '/PatientPlatformAPI',
   VITE_SHARE_FILE_URL: '/userResources',
@@ -8,9 +9,6 @@ export const SETTING_DEFAULTS = {
   VITE_FILE_HOST_URL: 'https://files.tovira.example',
   VITE_CIM_URL: 'https://cim.tovira.example',
   VITE_DEFAULT_PIC_URL: 'https://pic.tovira.example/audio-cover.jpg',
-  // The IM service's connection, upload and file hosts (the production CSP lets only these through).
-  VITE_IM_HOSTS:
-    'wss://*.im.qcloud.com wss://*.tim.qq.com wss://*.my-imcloud.com https://*.im.qcloud.com https://*.tim.qq.com https://web.sdk.qcloud.com https://*.my-imcloud.com https://*.myqcloud.com',
 } as const
 
 export type SettingName = keyof typeof SETTING_DEFAULTS

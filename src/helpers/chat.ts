@@ -20,8 +20,17 @@ export function isPlainFileName(name: unknown): name is string {
   return typeof name === 'string' && name.length <= 120 && /^[A-Za-z0-9_-][A-Za-z0-9_.-]*$/.test(name) && !name.includes('..')
 }
 
-/** A member's or friend's picture: their file under the chat pictures, else the default. */
+/** A picture the IM service holds for a person, group or conversation: its own https (or device) address. */
+export function isPictureAddress(url: unknown): url is string {
+  return typeof url === 'string' && /^(https:|blob:)/i.test(url.trim())
+}
+
+/**
+ * A member's, friend's, conversation's or group's picture: its own https address, or its file
+ * under the chat pictures; anything else (another scheme, a path) shows the default.
+ */
 export function chatPicture(name: unknown, fallback: string = defaultAvatar): string {
+  if (isPictureAddress(name)) return name.trim()
   return isPlainFileName(name) ? `${CHAT_PICTURE_BASE}${name}` : fallback
 }
 
@@ -99,7 +108,7 @@ export function messageTarget(c: Pick<Conversation, 'conversationID' | 'type'>):
   return undefined
 }
 
-export type MessageKind = 'text' | 'image' | 'video' | 'tip' | 'other'
+export type MessageKind = 'text' | 'image' | 'video' | 'audio' | 'file' | 'tip' | 'other'
 
 export function messageKind(m: Pick<Message, 'type'>): MessageKind {
   switch (m.type) {
@@ -109,6 +118,10 @@ export function messageKind(m: Pick<Message, 'type'>): MessageKind {
       return 'image'
     case 'TIMVideoFileElem':
       return 'video'
+    case 'TIMSoundElem':
+      return 'audio'
+    case 'TIMFileElem':
+      return 'file'
     case 'TIMGroupTipElem':
       return 'tip'
     default:
@@ -117,9 +130,7 @@ export function messageKind(m: Pick<Message, 'type'>): MessageKind {
 }
 
 const OTHER_TEXT: Record<string, string> = {
-  TIMSoundElem: '[语音消息，请在手机上收听]',
   TIMFaceElem: '[表情]',
-  TIMFileElem: '[文件]',
   TIMCustomElem: '[自定义消息]',
   TIMGroupSystemNoticeElem: '[群系统通知]',
 }
@@ -145,6 +156,27 @@ export function videoSources(m: Pick<Message, 'payload'> | undefined): { videoUr
   return { videoUrl: safeMediaUrl(m?.payload.videoUrl), thumbUrl: safeMediaUrl(m?.payload.thumbUrl) }
 }
 
+/** A voice message's address and its length in whole seconds (0 when unknown). */
+export function voiceOf(m: Pick<Message, 'payload'>): { url: string; seconds: number } {
+  const seconds = Math.round(Number(m.payload.second))
+  return { url: safeMediaUrl(m.payload.url), seconds: Number.isFinite(seconds) && seconds > 0 ? seconds : 0 }
+}
+
+/** A file message's address, name and size as shown ("1.2MB", "56KB", "" when unknown). */
+export function fileOf(m: Pick<Message, 'payload'>): { url: string; name: string; size: string } {
+  const bytes = Number(m.payload.fileSize)
+  let size = ''
+  if (Number.isFinite(bytes) && bytes > 0) size = bytes >= 1024 * 1024 ? `${(bytes / 1024 / 1024).toFixed(1)}MB` : `${Math.max(1, Math.round(bytes / 1024))}KB`
+  const name = typeof m.payload.fileName === 'string' && m.payload.fileName.trim() ? m.payload.fileName.trim() : '文件'
+  return { url: safeMediaUrl(m.payload.fileUrl), name, size }
+}
+
+/** Who sent a message, as its row names them: the system's notices say so. */
+export function senderName(m: Pick<Message, 'from' | 'nick'>): string {
+  if (m.from === SYSTEM_CONVERSATION) return '系统通知'
+  return m.nick || m.from
+}
+
 const TIP_TEXT: Record<number, string> = {
   1: '加入群组',
   2: '退出群组',
@@ -167,8 +199,9 @@ export function tipText(m: Pick<Message, 'payload'>): string {
   return names ? `${names} ${what}` : what
 }
 
-/** A message sender's picture: their file under the chat pictures, else the default. */
-export function userAvatar(m: Pick<Message, 'avatar'>): string {
+/** A message sender's picture: the system's own for its notices, else theirs, else the default. */
+export function userAvatar(m: Pick<Message, 'avatar'> & Partial<Pick<Message, 'from'>>): string {
+  if (m.from === SYSTEM_CONVERSATION) return systemAvatar
   return chatPicture(m.avatar)
 }
 

@@ -1,7 +1,7 @@
 // How the session ends: the answer to the request layer's forced re-login (wired at start-up),
 // the way back after the log-in it asked for, and log-out's end of the session.
 import { onForcedRelogin } from '@/common/httpInterceptEvents'
-import { endChatSession } from '@/composables/useImSession'
+import { endChatSession } from '@/composables/imSessionEnd'
 import { back, currentPath, open, stack } from '@/platform/pageStack'
 import { clearLogin } from '@/platform/session'
 import { useRootStore } from '@/store/root'

@@ -1,5 +1,6 @@
 import {
   EVENT,
+  IM_ERROR,
   type Conversation,
   type Friend,
   type Group,
@@ -34,9 +35,7 @@ export interface IMSeed {
 
 type Operation = Exclude<keyof IMClient, 'SDKAppID' | 'on' | 'off' | 'registerPlugin'>
 
-const NOT_LOGGED_IN = 6014
-const LOGIN_REFUSED = 70001
-const NOT_FOUND = 10007
+const LOGIN_REFUSED = IM_ERROR.ACCOUNT_A2KEY_EXPIRED
 
 function imError(code: number, message: string): IMError {
   return Object.assign(new Error(message), { code })
@@ -62,7 +61,8 @@ export class LocalIMClient implements IMClient {
   messages = new Map<string, Message[]>()
   private handlers = new Map<IMEventName, Set<IMHandler>>()
   private refusals = 0
-  private refusalCode = LOGIN_REFUSED
+  private unanswered = 0
+  private refusalCode: number = LOGIN_REFUSED
   private failures = new Map<Operation, { code: number; message: string; times: number }>()
   private sequence = 0
   // Messages made but not sent yet, by ID.
@@ -89,13 +89,19 @@ export class LocalIMClient implements IMClient {
   }
 
   /** Makes the next `times` log-ins fail with `code` (every one when `times` is left out). */
-  refuseLogin(times = Infinity, code = LOGIN_REFUSED): void {
+  refuseLogin(times = Infinity, code: number = LOGIN_REFUSED): void {
     this.refusals = times
     this.refusalCode = code
   }
 
   acceptLogin(): void {
     this.refusals = 0
+    this.unanswered = 0
+  }
+
+  /** Makes the next `times` log-ins never answer, as the service's SDK does when it cannot connect. */
+  leaveLoginUnanswered(times = 1): void {
+    this.unanswered = times
   }
 
   /** Makes the next `times` calls of an operation fail. */
@@ -159,6 +165,10 @@ export class LocalIMClient implements IMClient {
 
   async login(opts: { userID: string; userSig: string }): Promise<IMResponse<{ repeatLogin?: boolean }>> {
     this.record('login', { userID: opts.userID, userSig: opts.userSig ? '[signature]' : '' })
+    if (this.unanswered > 0) {
+      this.unanswered -= 1
+      return new Promise(() => undefined)
+    }
     if (this.refusals > 0) {
       this.refusals -= 1
       throw imError(this.refusalCode, 'login refused')
@@ -186,7 +196,7 @@ export class LocalIMClient implements IMClient {
   async getGroupMemberList(opts: { groupID: string; count: number; offset: number }): Promise<IMResponse<{ memberList: GroupMember[] }>> {
     this.guard('getGroupMemberList', opts)
     const list = this.members[opts.groupID]
-    if (!list) throw imError(NOT_FOUND, 'no such group')
+    if (!list) throw imError(IM_ERROR.CANNOT_FIND_GRP, 'no such group')
     const count = Math.min(Math.max(0, opts.count), 100)
     const offset = Math.max(0, opts.offset)
     return ok({ memberList: clone(list.slice(offset, offset + count)) })
@@ -200,7 +210,7 @@ export class LocalIMClient implements IMClient {
   async getConversationProfile(conversationID: string): Promise<IMResponse<{ conversation: Conversation }>> {
     this.guard('getConversationProfile', conversationID)
     const conversation = this.conversations.find((c) => c.conversationID === conversationID)
-    if (!conversation) throw imError(NOT_FOUND, 'no such conversation')
+    if (!conversation) throw imError(IM_ERROR.CONV_NOT_FOUND, 'no such conversation')
     return ok({ conversation: clone(conversation) })
   }
 
@@ -221,7 +231,8 @@ export class LocalIMClient implements IMClient {
   async setMessageRead(opts: { conversationID: string }): Promise<IMResponse<unknown>> {
     this.guard('setMessageRead', opts)
     const conv = this.conversations.find((c) => c.conversationID === opts.conversationID)
-    for (const m of this.messages.get(opts.conversationID) ?? []) m.isRead = true
+    // Only what the patient received: an own message is read when its peer has read it.
+    for (const m of this.messages.get(opts.conversationID) ?? []) if (m.flow === 'in') m.isRead = true
     if (conv && conv.unreadCount) {
       conv.unreadCount = 0
       this.emitConversations()
@@ -232,7 +243,7 @@ export class LocalIMClient implements IMClient {
   async deleteConversation(conversationID: string): Promise<IMResponse<{ conversationID: string }>> {
     this.guard('deleteConversation', conversationID)
     const at = this.conversations.findIndex((c) => c.conversationID === conversationID)
-    if (at < 0) throw imError(NOT_FOUND, 'no such conversation')
+    if (at < 0) throw imError(IM_ERROR.CONV_NOT_FOUND, 'no such conversation')
     this.conversations.splice(at, 1)
     this.emitConversations()
     return ok({ conversationID })
@@ -299,7 +310,7 @@ export class LocalIMClient implements IMClient {
   /** A made message joins its conversation; sent messages fire no received event. */
   private post(message: Message): IMResponse<{ message: Message }> {
     const held = this.drafts.get(message.ID)
-    if (!held) throw imError(NOT_FOUND, 'no such message')
+    if (!held) throw imError(IM_ERROR.MSG_INSTANCE_REQUIRED, 'no such message')
     this.drafts.delete(message.ID)
     const sent: Message = { ...held, status: 'success', time: Math.floor(Date.now() / 1000) }
     this.thread(sent.conversationID).push(sent)
@@ -324,7 +335,7 @@ export class LocalIMClient implements IMClient {
       if (--failure.times <= 0) this.failures.delete(method)
       throw imError(failure.code, failure.message)
     }
-    if (!this.userID) throw imError(NOT_LOGGED_IN, `${method}: not logged in`)
+    if (!this.userID) throw imError(IM_ERROR.USER_NOT_LOGGED_IN, `${method}: not logged in`)
   }
 
   private thread(conversationID: string): Message[] {

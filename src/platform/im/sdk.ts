@@ -1,7 +1,12 @@
 // The IM client over the service's browser SDK. The SDK (and its upload plug-in) is fetched
 // only when the first log-in starts, so no screen before the chat session pays for it.
+import type TencentCloudChat from '@tencentcloud/chat'
+import type { ChatSDK } from '@tencentcloud/chat'
 import {
+  CONVERSATION_TYPE,
   EVENT,
+  IM_ERROR,
+  MESSAGE_TYPE,
   UPLOAD_PLUGIN_KEY,
   type Conversation,
   type Friend,
@@ -20,36 +25,46 @@ import {
 import { idle } from '../idle'
 
 type Raw = Record<string, unknown>
-type SdkCall = (...args: unknown[]) => Promise<{ code?: number; data?: unknown }>
+type SdkEvents = typeof TencentCloudChat.EVENT
+type SdkTypes = `${TencentCloudChat.TYPES}`
+/** For each of the app's events, the SDK's value of that name; never where the SDK has no such event. */
+type SdkEventOf<K> = K extends keyof SdkEvents ? SdkEvents[K] : never
 
-/** The part of an SDK instance this adapter uses. */
-export interface SdkChat {
-  login: SdkCall
-  logout: SdkCall
-  on(event: string, handler: (event: { name?: string; data?: unknown }) => void): void
-  off(event: string, handler: (event: { name?: string; data?: unknown }) => void): void
-  registerPlugin(plugins: Record<string, unknown>): void
-  setLogLevel?(level: number): void
-  getGroupList: SdkCall
-  getGroupMemberList: SdkCall
-  getConversationList: SdkCall
-  getConversationProfile: SdkCall
-  getMessageList: SdkCall
-  setMessageRead: SdkCall
-  deleteConversation: SdkCall
-  getMyProfile: SdkCall
-  getFriendList: SdkCall
-  createTextMessage(opts: Raw): Raw
-  createImageMessage(opts: Raw): Raw
-  sendMessage: SdkCall
-  resendMessage: SdkCall
-}
+/** The methods of an SDK instance this adapter calls, as the SDK declares them. */
+export type SdkChat = Pick<
+  ChatSDK,
+  | 'login'
+  | 'logout'
+  | 'on'
+  | 'off'
+  | 'registerPlugin'
+  | 'setLogLevel'
+  | 'getGroupList'
+  | 'getGroupMemberList'
+  | 'getConversationList'
+  | 'getConversationProfile'
+  | 'getMessageList'
+  | 'setMessageRead'
+  | 'deleteConversation'
+  | 'getMyProfile'
+  | 'getFriendList'
+  | 'createTextMessage'
+  | 'createImageMessage'
+  | 'sendMessage'
+  | 'resendMessage'
+>
 
 /** The SDK module's default export as used here. */
 export interface SdkModule {
   create(opts: { SDKAppID: number }): SdkChat
-  EVENT: Record<string, string>
+  EVENT: { readonly [K in keyof typeof EVENT]: SdkEventOf<K> | `${SdkEventOf<K>}` }
 }
+
+// The app's names are the SDK's own: an event, message type or conversation type it does not
+// have (or spells otherwise) fails the type-check here.
+const SDK_EVENT_NAMES: { readonly [K in keyof typeof EVENT]: `${SdkEventOf<K>}` } = EVENT
+MESSAGE_TYPE satisfies Record<string, SdkTypes>
+CONVERSATION_TYPE satisfies Record<string, SdkTypes>
 
 export type SdkLoader = () => Promise<{ sdk: SdkModule; uploadPlugin: unknown }>
 
@@ -57,11 +72,12 @@ export type SdkLoader = () => Promise<{ sdk: SdkModule; uploadPlugin: unknown }>
 const loadSdk: SdkLoader = async () => {
   await idle()
   const [chat, upload] = await Promise.all([import('@tencentcloud/chat'), import('tim-upload-plugin')])
-  return { sdk: chat.default as unknown as SdkModule, uploadPlugin: upload.default }
+  return { sdk: chat.default, uploadPlugin: upload.default }
 }
 
-const NOT_LOGGED_IN = 6014
-const NOT_FOUND = 10007
+/** The SDK pages by at most 15 messages; its code reads `count`, though its declarations leave it out. */
+export const MESSAGE_PAGE_MAX = 15
+// Ours, not the SDK's: the SDK itself could not be fetched.
 const LOAD_FAILED = -1
 // The SDK's own log level 1: its release-level lines only.
 const LOG_RELEASE = 1
@@ -96,19 +112,22 @@ function toGroup(v: unknown): Group {
 export function toMessage(v: unknown): Message {
   const m = rec(v)
   const status = text(m.status)
+  const flow = m.flow === 'out' ? 'out' : 'in'
   return {
     ID: text(m.ID),
     conversationID: text(m.conversationID),
     clientSequence: num(m.clientSequence),
+    sequence: num(m.sequence),
     type: text(m.type),
     payload: { ...rec(m.payload) },
     from: text(m.from),
     to: text(m.to),
-    flow: m.flow === 'out' ? 'out' : 'in',
+    flow,
     time: num(m.time),
     nick: text(m.nick),
     avatar: text(m.avatar),
-    isRead: m.isRead === true || m.isPeerRead === true,
+    // The SDK marks every own message read; whether the peer has read it is isPeerRead.
+    isRead: flow === 'out' ? m.isPeerRead === true : m.isRead === true,
     ...(status === 'unSend' || status === 'success' || status === 'fail' ? { status } : {}),
   }
 }
@@ -128,6 +147,11 @@ export function toConversation(v: unknown): Conversation {
   return conv
 }
 
+// The SDK takes its own enum for a conversation type; the app's values are that enum's values.
+const sdkType = (t: SdkTypes) => t as unknown as TencentCloudChat.TYPES
+
+type SdkMessage = ReturnType<SdkChat['createTextMessage']>
+
 export class SdkIMClient implements IMClient {
   readonly SDKAppID: number
   private readonly load: SdkLoader
@@ -136,7 +160,7 @@ export class SdkIMClient implements IMClient {
   private handlers = new Map<IMEventName, Set<IMHandler>>()
   private plugins: Record<string, unknown> = {}
   // The SDK's own message objects by ID: sending and resending need them, not our copies.
-  private made = new Map<string, Raw>()
+  private made = new Map<string, SdkMessage>()
 
   constructor(SDKAppID: number, load: SdkLoader = loadSdk) {
     this.SDKAppID = SDKAppID
@@ -166,38 +190,39 @@ export class SdkIMClient implements IMClient {
 
   async logout(): Promise<IMResponse<unknown>> {
     // Never loaded means never logged in: nothing to end.
-    if (!this.chat) return { code: 0, data: {} }
-    const reply = await this.run(() => this.chat!.logout())
+    const chat = this.chat
+    if (!chat) return { code: 0, data: {} }
+    const reply = await this.run(() => chat.logout())
     this.made.clear()
     return { code: num(reply.code), data: reply.data ?? {} }
   }
 
   async getGroupList(): Promise<IMResponse<{ groupList: Group[] }>> {
-    const reply = await this.call('getGroupList')
+    const reply = await this.call((chat) => chat.getGroupList())
     return { code: num(reply.code), data: { groupList: list(rec(reply.data).groupList).map(toGroup) } }
   }
 
   async getGroupMemberList(opts: { groupID: string; count: number; offset: number }): Promise<IMResponse<{ memberList: GroupMember[] }>> {
-    const reply = await this.call('getGroupMemberList', { groupID: opts.groupID, count: opts.count, offset: opts.offset })
+    const reply = await this.call((chat) => chat.getGroupMemberList({ groupID: opts.groupID, count: opts.count, offset: opts.offset }))
     const memberList = list(rec(reply.data).memberList).map((m) => ({ ...toProfile(m), role: text(m.role) }))
     return { code: num(reply.code), data: { memberList } }
   }
 
   async getConversationList(): Promise<IMResponse<{ conversationList: Conversation[] }>> {
-    const reply = await this.call('getConversationList')
+    const reply = await this.call((chat) => chat.getConversationList())
     return { code: num(reply.code), data: { conversationList: list(rec(reply.data).conversationList).map(toConversation) } }
   }
 
   async getConversationProfile(conversationID: string): Promise<IMResponse<{ conversation: Conversation }>> {
-    const reply = await this.call('getConversationProfile', conversationID)
+    const reply = await this.call((chat) => chat.getConversationProfile(conversationID))
     return { code: num(reply.code), data: { conversation: toConversation(rec(reply.data).conversation) } }
   }
 
   async getMessageList(opts: { conversationID: string; nextReqMessageID?: string; count?: number }): Promise<IMResponse<MessagePage>> {
-    // The SDK pages by 15 itself; it takes no count.
-    const ask: Raw = { conversationID: opts.conversationID }
+    const count = Math.min(Math.max(1, Math.floor(Number(opts.count) || MESSAGE_PAGE_MAX)), MESSAGE_PAGE_MAX)
+    const ask: Parameters<SdkChat['getMessageList']>[0] & { count: number } = { conversationID: opts.conversationID, count }
     if (opts.nextReqMessageID) ask.nextReqMessageID = opts.nextReqMessageID
-    const reply = await this.call('getMessageList', ask)
+    const reply = await this.call((chat) => chat.getMessageList(ask))
     const d = rec(reply.data)
     return {
       code: num(reply.code),
@@ -206,22 +231,24 @@ export class SdkIMClient implements IMClient {
   }
 
   async setMessageRead(opts: { conversationID: string }): Promise<IMResponse<unknown>> {
-    const reply = await this.call('setMessageRead', { conversationID: opts.conversationID })
+    const reply = await this.call((chat) => chat.setMessageRead({ conversationID: opts.conversationID }))
     return { code: num(reply.code), data: reply.data ?? {} }
   }
 
+  /** Removes the conversation from the list only: its history stays on the device and in the cloud. */
   async deleteConversation(conversationID: string): Promise<IMResponse<{ conversationID: string }>> {
-    const reply = await this.call('deleteConversation', conversationID)
-    return { code: num(reply.code), data: { conversationID: text(rec(reply.data).conversationID) || conversationID } }
+    const reply = await this.call((chat) => chat.deleteConversation({ conversationIDList: [conversationID], clearHistoryMessage: false }))
+    const deleted = rec(reply.data).conversationIDList
+    return { code: num(reply.code), data: { conversationID: (Array.isArray(deleted) && text(deleted[0])) || conversationID } }
   }
 
   async getMyProfile(): Promise<IMResponse<UserProfile>> {
-    const reply = await this.call('getMyProfile')
+    const reply = await this.call((chat) => chat.getMyProfile())
     return { code: num(reply.code), data: toProfile(reply.data) }
   }
 
   async getFriendList(): Promise<IMResponse<Friend[]>> {
-    const reply = await this.call('getFriendList')
+    const reply = await this.call((chat) => chat.getFriendList())
     const friends = list(reply.data).map((f) => {
       const p = rec(f.profile)
       return { userID: text(f.userID), remark: text(f.remark), profile: { nick: text(p.nick), avatar: text(p.avatar) } }
@@ -230,13 +257,13 @@ export class SdkIMClient implements IMClient {
   }
 
   createTextMessage(opts: MessageTarget & { payload: { text: string } }): Message {
-    return this.keep(this.ready().createTextMessage({ to: opts.to, conversationType: opts.conversationType, payload: { text: opts.payload.text } }))
+    return this.keep(this.ready().createTextMessage({ to: opts.to, conversationType: sdkType(opts.conversationType), payload: { text: opts.payload.text } }))
   }
 
   createImageMessage(opts: MessageTarget & { payload: { file: File }; onProgress?: (share: number) => void }): Message {
     const made = this.ready().createImageMessage({
       to: opts.to,
-      conversationType: opts.conversationType,
+      conversationType: sdkType(opts.conversationType),
       payload: { file: opts.payload.file },
       onProgress: (share: unknown) => opts.onProgress?.(num(share)),
     })
@@ -244,11 +271,11 @@ export class SdkIMClient implements IMClient {
   }
 
   sendMessage(message: Message): Promise<IMResponse<{ message: Message }>> {
-    return this.post('sendMessage', message)
+    return this.post(message, (chat, made) => chat.sendMessage(made))
   }
 
   resendMessage(message: Message): Promise<IMResponse<{ message: Message }>> {
-    return this.post('resendMessage', message)
+    return this.post(message, (chat, made) => chat.resendMessage(made))
   }
 
   // ---- inside ----
@@ -259,14 +286,13 @@ export class SdkIMClient implements IMClient {
       this.loading = this.load().then(
         ({ sdk, uploadPlugin }) => {
           const chat = sdk.create({ SDKAppID: this.SDKAppID })
-          chat.setLogLevel?.(LOG_RELEASE)
+          chat.setLogLevel(LOG_RELEASE)
           const plugins = { ...this.plugins }
           // The plug-in asked for at launch is the real one now that it is here.
           if (UPLOAD_PLUGIN_KEY in plugins) plugins[UPLOAD_PLUGIN_KEY] = uploadPlugin
           if (Object.keys(plugins).length) chat.registerPlugin(plugins)
-          for (const [key, ours] of Object.entries(EVENT) as [keyof typeof EVENT, IMEventName][]) {
-            const theirs = sdk.EVENT?.[key] ?? ours
-            chat.on(theirs, (e) => this.dispatch(ours, e?.data))
+          for (const [key, ours] of Object.entries(SDK_EVENT_NAMES) as [keyof typeof EVENT, IMEventName][]) {
+            chat.on(sdk.EVENT[key], (e?: { data?: unknown }) => this.dispatch(ours, e?.data))
           }
           this.chat = chat
           return chat
@@ -282,11 +308,11 @@ export class SdkIMClient implements IMClient {
   }
 
   private ready(): SdkChat {
-    if (!this.chat) throw imError(NOT_LOGGED_IN, 'not logged in')
+    if (!this.chat) throw imError(IM_ERROR.USER_NOT_LOGGED_IN, 'not logged in')
     return this.chat
   }
 
-  private async run(fn: () => Promise<{ code?: number; data?: unknown }>): Promise<{ code?: number; data?: unknown }> {
+  private async run(fn: () => Promise<unknown>): Promise<{ code?: number; data?: unknown }> {
     try {
       return rec(await fn())
     } catch (e) {
@@ -294,21 +320,21 @@ export class SdkIMClient implements IMClient {
     }
   }
 
-  private async call(method: keyof SdkChat, ...args: unknown[]): Promise<{ code?: number; data?: unknown }> {
+  private async call(fn: (chat: SdkChat) => Promise<unknown>): Promise<{ code?: number; data?: unknown }> {
     const chat = this.ready()
-    return this.run(() => (chat[method] as SdkCall)(...args))
+    return this.run(() => fn(chat))
   }
 
-  private keep(made: Raw): Message {
+  private keep(made: SdkMessage): Message {
     const message = toMessage(made)
     this.made.set(message.ID, made)
     return message
   }
 
-  private async post(method: 'sendMessage' | 'resendMessage', message: Message): Promise<IMResponse<{ message: Message }>> {
+  private async post(message: Message, send: (chat: SdkChat, made: SdkMessage) => Promise<unknown>): Promise<IMResponse<{ message: Message }>> {
     const made = this.made.get(message.ID)
-    if (!made) throw imError(NOT_FOUND, 'no such message')
-    const reply = await this.call(method, made)
+    if (!made) throw imError(IM_ERROR.MSG_INSTANCE_REQUIRED, 'no such message')
+    const reply = await this.call((chat) => send(chat, made))
     this.made.delete(message.ID)
     return { code: num(reply.code), data: { message: toMessage(rec(reply.data).message ?? made) } }
   }

@@ -1,4 +1,5 @@
-// The instant-messaging client as the app uses it.
+// The instant-messaging client as the app uses it. Names and values are the SDK's own;
+// the adapter checks them against the SDK's declarations.
 
 export const EVENT = {
   SDK_READY: 'sdkStateReady',
@@ -6,7 +7,6 @@ export const EVENT = {
   KICKED_OUT: 'kickedOut',
   ERROR: 'error',
   NET_STATE_CHANGE: 'netStateChange',
-  SDK_RELOAD: 'sdkReload',
   CONVERSATION_LIST_UPDATED: 'onConversationListUpdated',
   MESSAGE_RECEIVED: 'onMessageReceived',
   MESSAGE_READ_BY_PEER: 'onMessageReadByPeer',
@@ -25,6 +25,17 @@ export interface IMResponse<T = unknown> {
   code: number
   data: T
 }
+
+/** The SDK's error codes the app gives or meets. */
+export const IM_ERROR = {
+  USER_NOT_LOGGED_IN: 2024,
+  MSG_INSTANCE_REQUIRED: 2105,
+  CONV_NOT_FOUND: 2500,
+  CANNOT_FIND_GRP: 2603,
+  SDK_IS_NOT_READY: 2999,
+  /** The signature has expired. */
+  ACCOUNT_A2KEY_EXPIRED: 70001,
+} as const
 
 /** How an operation fails: the promise rejects with this. */
 export interface IMError extends Error {
@@ -109,8 +120,10 @@ export interface VideoPayload {
 export interface Message {
   ID: string
   conversationID: string
-  /** Order of the message within its conversation, as the service numbers it. */
+  /** The sending client's own number for the message (for a received group message, the sender's). */
   clientSequence: number
+  /** The group's number for the message, given by the service; 0 until it has one. */
+  sequence?: number
   type: MessageType | string
   payload: Record<string, unknown>
   /** Sender's user id. */
@@ -122,6 +135,7 @@ export interface Message {
   time: number
   nick?: string
   avatar?: string
+  /** Received: read by the patient. Own: read by the peer (one-to-one chats only). */
   isRead?: boolean
   /** Sending state of the patient's own messages: not sent yet, sent, or failed. */
   status?: MessageStatus
