@@ -7,6 +7,8 @@ import { DEMO_TOKEN } from '../mock/db'
 import { createPinia, setActivePinia } from 'pinia'
 import { mountScreen } from './utils/page'
 import { trackRequests } from './utils/requests'
+import { FAILED_LOADS } from './utils/failures'
+import { clearScenarios, setScenario } from '../mock/scenario'
 import { toast } from '@/platform/feedback'
 import { pageUrl } from '@/platform/pageStack'
 import { useQuestionItemStore } from '@/store/questionItem'
@@ -131,6 +133,16 @@ describe('grade page', () => {
   }
   const card = (w: VueWrapper, code: string) => w.findAll('[data-testid="grade-card"]').find((c) => c.text().startsWith(code))!
 
+  it.each(FAILED_LOADS)('after %s the grades give way to "重新加载"; the retry draws them', async (_, scenario) => {
+    setScenario('GET /adverseReaction/getAdverseReactionByCode/', scenario)
+    const { wrapper } = await mountScreen(RecordAdverseReactions, { query: { code: 'exinoutu', name: '恶心呕吐' } })
+    await requests.settle()
+    expect(wrapper.get('[role="alert"]').text()).toContain('程度选项加载失败')
+    clearScenarios()
+    await button(wrapper, '重新加载').trigger('click')
+    await vi.waitFor(() => expect(wrapper.findAll('[data-testid="grade-card"]').length).toBeGreaterThan(0))
+  })
+
   it('shows the grades by sort and saves a mild grade once with the time of loading', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     vi.setSystemTime(new Date(2024, 2, 5, 9, 30))
@@ -222,6 +234,30 @@ describe('possible-causes page', () => {
     expect(replace).toHaveBeenCalledWith(advice('fuxie', 'Ⅲ级', '2024-03-05 09:30'))
   })
 
+  it.each([...FAILED_LOADS.filter(([name]) => name !== 'empty data'), ['a 20 s wait', { kind: 'slow', ms: 20_000 }] as const])(
+    'after %s shows "重新加载" or that it is loading, never an empty page, and saves nothing',
+    async (name, scenario) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true })
+      setScenario('GET /adverseReaction/getAdverseReactionPossibleCausesByCode/', scenario)
+      const { wrapper } = await mountScreen(RecordAdverseQuestionnaire, { query: query('exinoutu') })
+      if (name === 'a 20 s wait') {
+        await vi.waitFor(() => expect(wrapper.get('[role="status"]').text()).toBe('正在加载…'))
+        expect(wrapper.findAll('button').map((b) => b.text())).not.toContain('确定')
+        clearScenarios()
+        await vi.advanceTimersByTimeAsync(20_000)
+      } else {
+        await requests.settle()
+        expect(wrapper.get('[role="alert"]').text()).toContain('原因选项加载失败')
+        expect(wrapper.findAll('button').map((b) => b.text())).not.toContain('确定')
+        clearScenarios()
+        await button(wrapper, '重新加载').trigger('click')
+      }
+      await requests.settle()
+      expect(wrapper.text()).toContain('1.您认为可能的原因是什么？')
+      expect(requests.bodies('/addUserAdverseReaction')).toEqual([])
+    },
+  )
+
   it('an empty list waits for "确定" and saves the questions "[]", once', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     const { wrapper } = await causes('pifa')
@@ -270,7 +306,7 @@ describe('advice page', () => {
     expect(relaunch).toHaveBeenCalledWith('/pages/tallyBook/index?current=1')
   })
 
-  it('sanitises rich-text advice; a reply without data leaves only the tab-bar copy', async () => {
+  it('sanitises rich-text advice', async () => {
     server.use(
       route('post', '/userAdverseReaction/getAdverseReactionProposal_v1', () =>
         ok({ adverseReactionCode: '腹泻', degreeCode: 'X', solution: '<p>多喝水</p><img src="x" onerror="alert(1)"><script>alert(2)</script>', adverseReactionSolutions: [] }),
@@ -280,12 +316,24 @@ describe('advice page', () => {
     await requests.settle()
     expect(wrapper.find('.advice__solution [data-clean]').text()).toBe('多喝水alert(2)')
     expect(wrapper.find('[data-testid="grade-picture"]').exists()).toBe(false)
+  })
 
-    server.use(route('post', '/userAdverseReaction/getAdverseReactionProposal_v1', () => ok(null)))
-    const empty = await mountScreen(DiscomfortSymptoms, { query: query3() })
-    await requests.settle()
-    expect(empty.wrapper.find('main').exists()).toBe(false)
-    expect(empty.wrapper.find('[data-testid="tabblar"]').exists()).toBe(true)
+  describe.each([
+    ['the recorded grade', query3(), 'POST /userAdverseReaction/getAdverseReactionProposal_v1', '推荐建议'],
+    ['the advice by name', { adverseReactionCode: 'fuxie' }, 'POST /userAdverseReaction/getAdverseReactionProposalByName_v1', '多喝温开水'],
+  ])('%s', (_, query, endpoint, shown) => {
+    it.each(FAILED_LOADS)('after %s shows "重新加载" and a way back, never an empty page', async (_, scenario) => {
+      setScenario(endpoint, scenario)
+      const { wrapper } = await mountScreen(DiscomfortSymptoms, { query })
+      await requests.settle()
+      expect(wrapper.get('[role="alert"]').text()).toContain('建议加载失败')
+      await button(wrapper, '返回').trigger('click')
+      expect(relaunch).toHaveBeenCalledWith('/pages/home/index')
+      clearScenarios()
+      await button(wrapper, '重新加载').trigger('click')
+      await requests.settle()
+      expect(wrapper.text()).toContain(shown)
+    })
   })
 })
 
