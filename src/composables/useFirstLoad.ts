@@ -1,10 +1,16 @@
 // A screen's first load: loading, ready, or failed with a way to try again. `load` resolves
 // true once the screen's content is in place; anything else (false, a throw) is a failed load.
 import { ref, type Ref } from 'vue'
+import { resumingAfterRelogin } from '@/helpers/sessionEnd'
+import { onShow } from '@/platform/pageStack'
 
 export type LoadState = 'loading' | 'ready' | 'failed'
 
-export function useFirstLoad(load: () => Promise<boolean>): { state: Ref<LoadState>; reload: () => Promise<void> } {
+export function useFirstLoad(load: () => Promise<boolean>): {
+  state: Ref<LoadState>
+  reload: () => Promise<void>
+  refresh: () => Promise<void>
+} {
   const state = ref<LoadState>('loading')
   let latest = 0
   async function reload(): Promise<void> {
@@ -19,7 +25,30 @@ export function useFirstLoad(load: () => Promise<boolean>): { state: Ref<LoadSta
     // only the latest attempt decides
     if (run === latest) state.value = ok ? 'ready' : 'failed'
   }
-  return { state, reload }
+  /** A showing loads again; once content is shown, a failure keeps it. A load under way is left to finish. */
+  async function refresh(): Promise<void> {
+    if (state.value === 'loading' && latest > 0) return
+    if (state.value !== 'ready') return reload()
+    try {
+      await load()
+    } catch (e) {
+      console.error('[load] reload failed', e)
+    }
+  }
+  // A load the forced re-login cut short is tried again once the patient is back.
+  onShow(() => {
+    if (state.value === 'failed' && resumingAfterRelogin()) void reload()
+  })
+  return { state, reload, refresh }
+}
+
+/** A list inside a reply's data (`data[name]`, or the data itself without a name): the list, [] when none, undefined for another shape. */
+export function storedList(data: unknown, name?: string): unknown[] | undefined {
+  const holder = name === undefined ? { list: data } : storedRecord(data)
+  if (holder === undefined) return undefined
+  const list = holder === null ? null : holder[name ?? 'list']
+  if (list === null || list === undefined) return []
+  return Array.isArray(list) ? list : undefined
 }
 
 /**
