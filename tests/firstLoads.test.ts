@@ -20,6 +20,11 @@ vi.mock('@/platform/pageStack', async (importOriginal) => ({
   open: vi.fn(async () => true),
   relaunch: vi.fn(async () => true),
 }))
+const session = vi.hoisted(() => ({ resuming: false }))
+vi.mock('@/helpers/sessionEnd', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/helpers/sessionEnd')>()),
+  resumingAfterRelogin: () => session.resuming,
+}))
 // The chart wrapper has tests of its own.
 vi.mock('@/components/Chart/index.vue', async () => {
   const { defineComponent, h } = await import('vue')
@@ -98,6 +103,25 @@ describe('the one failed-load state', () => {
     expect(w.emitted('retry')).toHaveLength(1)
     await w.setProps({ withBack: true })
     expect(w.findAll('button').map((b) => b.text())).toEqual(['重新加载', '返回'])
+  })
+
+  it('a load a forced re-login cut short is tried again when the patient is back, and only then', async () => {
+    setScenario('POST /userLaboratoryReport/selectLaboratoryReportIndex', { kind: 'relogin-C006' })
+    const { wrapper, show } = await mountScreen((await import('@/pages/addRecord/anomalyIndicators.vue')).default, { path: 'pages/addRecord/anomalyIndicators', query: { id: '72' } })
+    await requests.settle()
+    await vi.waitFor(() => expect(wrapper.get('[role="alert"]').text()).toContain('化验指标加载失败'))
+    clearScenarios()
+    // signed in again
+    signIn()
+    // the browser tab coming back to the foreground is no sign-in: nothing is asked
+    await show()
+    await requests.settle()
+    expect(wrapper.find('[role="alert"]').exists()).toBe(true)
+    session.resuming = true
+    await show()
+    session.resuming = false
+    await requests.settle()
+    await vi.waitFor(() => expect(wrapper.find('.anomaly__body').exists()).toBe(true))
   })
 
   it('home: a plan that did not come is no "暂无数据"', async () => {

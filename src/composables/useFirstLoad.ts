@@ -35,11 +35,14 @@ export function useFirstLoad(load: () => Promise<boolean>): {
       console.error('[load] reload failed', e)
     }
   }
-  // A load the forced re-login cut short is tried again once the patient is back.
-  onShow(() => {
-    if (state.value === 'failed' && resumingAfterRelogin()) void reload()
-  })
   return { state, reload, refresh }
+}
+
+/** Runs `fn` when the screen shows again after the sign-in a forced re-login asked for. */
+export function onShowAfterRelogin(fn: () => void): void {
+  onShow(() => {
+    if (resumingAfterRelogin()) fn()
+  })
 }
 
 /** A list inside a reply's data (`data[name]`, or the data itself without a name): the list, [] when none, undefined for another shape. */
