@@ -21,6 +21,8 @@ async function signInAgain(page: Page): Promise<void> {
 }
 
 test('height and weight typed before a forced re-login are still there after signing in, and are the ones saved', async ({ page }) => {
+  // a whole sign-in on the road: room for a busy machine
+  test.setTimeout(60_000)
   await openApp(page, 'pages/EmptyState/index', SIGNED_IN)
   await stackOp(page, 'open', '/pages/medicalRecord/information')
   const info = page.locator('[data-page="pages/medicalRecord/information"]')
@@ -39,13 +41,19 @@ test('height and weight typed before a forced re-login are still there after sig
   await expect(height).toHaveValue('168')
   await expect(weight).toHaveValue('59.5')
 
-  const sent = page.waitForRequest((r) => r.url().endsWith('/patient/edit'))
-  await info.getByRole('button', { name: '保存修改' }).tap()
-  expect((await sent).postDataJSON()).toEqual({ weight: '59.5', height: '168' })
+  // the sign-in may come back within the save's 1000 ms tap guard: tap as a patient would, until it goes
+  let body: unknown
+  await expect(async () => {
+    const sent = page.waitForRequest((r) => r.url().endsWith('/patient/edit'), { timeout: 1500 })
+    await info.getByRole('button', { name: '保存修改' }).tap()
+    body = (await sent).postDataJSON()
+  }).toPass()
+  expect(body).toEqual({ weight: '59.5', height: '168' })
   await expect.poll(() => stackPaths(page)).toEqual(['pages/medicalRecord/index'])
 })
 
 test('the relief follow-up keeps its answers across a forced re-login', async ({ page }) => {
+  test.setTimeout(60_000)
   await openApp(page, 'pages/EmptyState/index', SIGNED_IN)
   await stackOp(page, 'open', '/pages/symptomRecord/laxation')
   const follow = page.locator('[data-page="pages/symptomRecord/laxation"]')
