@@ -359,6 +359,19 @@ export const BUILT_SCREENS: BuiltScreen[] = [
   { name: 'first relief, stored', path: `pages/relieve/index?path=symptomRecord&data=${STORED_FIRST}`, storage: SIGNED_IN },
   { name: 'head and neck symptoms', path: 'pages/uncomfortable/details', storage: SIGNED_IN },
   { name: 'sample symptom result', path: 'pages/discomfortSymptoms/index', storage: SIGNED_IN },
+  {
+    name: 'a failed first load, with its way back',
+    path: 'pages/EmptyState/index',
+    storage: SIGNED_IN,
+    prepare: async (page) => {
+      await page.evaluate(() => {
+        const t = (window as unknown as { __tovira: { scenario: { setScenario(e: string, s: object): void }; pageStack: { open(u: string): Promise<boolean> } } }).__tovira
+        t.scenario.setScenario('POST /userAdverseReaction/getAdverseReactionProposalByName_v1', { kind: 'http', status: 500 })
+        return t.pageStack.open('/pages/AdverseReaction/DiscomfortSymptoms?adverseReactionCode=腹泻')
+      })
+      await expect(topPage(page).getByRole('button', { name: '返回' })).toBeVisible()
+    },
+  },
 ]
 
 /** Every screen of the page table at least once: the built screens on a page-table path, then a bare opening of each path none of them reaches. */

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
-import { openApp, stackPaths, topPage } from './helpers'
+import { openApp, stackOp, stackPaths, topPage } from './helpers'
+import { setScenario } from './scaleSteps'
 
 const SIGNED_IN = { token: 'demo-token-0001', guideProcessShow: '1', guideProcessShow1: '1' }
 
@@ -42,3 +43,33 @@ test('the treatment plan: a corrected drug dose saved from the personal informat
   await page.getByRole('button', { name: '返回' }).filter({ visible: true }).tap()
   await expect.poll(() => stackPaths(page)).toEqual(['pages/medicalRecord/index', 'pages/medicalRecord/information'])
 })
+
+for (const [kind, scenario] of [
+  ['an error envelope', { kind: 'error', message: '服务器开小差了' }],
+  ['HTTP 500', { kind: 'http', status: 500 }],
+  ['a network failure', { kind: 'network' }],
+] as const) {
+  test(`after ${kind} on the plan's load the editor offers only "重新加载", then the stored plan`, async ({ page }) => {
+    await openApp(page, 'pages/EmptyState/index', SIGNED_IN)
+    const puts: unknown[] = []
+    page.on('request', (r) => {
+      if (r.method() === 'PUT' && r.url().endsWith('/user/treatmentPlan')) puts.push(r.postDataJSON())
+    })
+    await setScenario(page, 'GET /user/treatmentPlan/latest', scenario)
+    await stackOp(page, 'open', '/pages/medicalRecord/treatment')
+
+    const plan = page.locator('[data-page="pages/medicalRecord/treatment"]')
+    await expect(plan.getByRole('alert')).toContainText('治疗方案加载失败')
+    await expect(plan.getByRole('button', { name: '手术' })).toHaveCount(0)
+    await expect(plan.getByRole('button', { name: '保存修改' })).toHaveCount(0)
+
+    await setScenario(page, '', null)
+    await plan.getByRole('button', { name: '重新加载' }).tap()
+    await expect(plan.getByRole('button', { name: '药物', pressed: true })).toBeVisible()
+    const sent = page.waitForRequest((r) => r.url().endsWith('/user/treatmentPlan') && r.method() === 'PUT')
+    await plan.getByRole('button', { name: '保存修改' }).tap()
+    const body = (await sent).postDataJSON()
+    expect(body.userTreatmentPlanDrugs.map((d: Record<string, unknown>) => d.drugName)).toEqual(['注射用曲妥珠单抗', '紫杉醇注射液'])
+    expect(puts).toHaveLength(1)
+  })
+}

@@ -7,6 +7,8 @@ import { DEMO_TOKEN, dayText } from '../mock/db'
 import { createPinia, setActivePinia } from 'pinia'
 import { mountScreen } from './utils/page'
 import { trackRequests } from './utils/requests'
+import { FAILED_LOADS } from './utils/failures'
+import { clearScenarios, setScenario } from '../mock/scenario'
 import { toast } from '@/platform/feedback'
 import { pageUrl } from '@/platform/pageStack'
 import { useQuestionItemStore } from '@/store/questionItem'
@@ -132,6 +134,16 @@ describe('grade page', () => {
   }
   const card = (w: VueWrapper, code: string) => w.findAll('[data-testid="grade-card"]').find((c) => c.text().startsWith(code))!
 
+  it.each(FAILED_LOADS)('after %s the grades give way to "重新加载"; the retry draws them', async (_, scenario) => {
+    setScenario('GET /adverseReaction/getAdverseReactionByCode/', scenario)
+    const { wrapper } = await mountScreen(RecordAdverseReactions, { query: { code: '恶心呕吐', name: '恶心呕吐' } })
+    await requests.settle()
+    expect(wrapper.get('[role="alert"]').text()).toContain('程度选项加载失败')
+    clearScenarios()
+    await button(wrapper, '重新加载').trigger('click')
+    await vi.waitFor(() => expect(wrapper.findAll('[data-testid="grade-card"]').length).toBeGreaterThan(0))
+  })
+
   it('shows the grades by sort and saves a mild grade once with the time of loading', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     vi.setSystemTime(new Date(2024, 2, 5, 9, 30))
@@ -165,7 +177,7 @@ describe('grade page', () => {
   ])('back from the advice, "下一步": %s', async (_, change, saves) => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     vi.setSystemTime(new Date(2024, 2, 5, 9, 30))
-    const { wrapper } = await grades('bianmi')
+    const { wrapper } = await grades('便秘')
     await card(wrapper, 'Ⅰ级').trigger('click')
     await button(wrapper, '下一步').trigger('click')
     await requests.settle()
@@ -177,7 +189,7 @@ describe('grade page', () => {
     const bodies = requests.bodies('/addUserAdverseReaction') as Record<string, string>[]
     expect(bodies.map((b) => `${b.degreeCode} ${b.recordDate}`)).toEqual(saves)
     const [degree, day, time] = saves.at(-1)!.split(' ')
-    expect(vi.mocked(open).mock.calls.map((c) => c[0])).toEqual([advice('bianmi', 'Ⅰ级', '2024-03-05 09:30'), advice('bianmi', degree, `${day} ${time}`)])
+    expect(vi.mocked(open).mock.calls.map((c) => c[0])).toEqual([advice('便秘', 'Ⅰ级', '2024-03-05 09:30'), advice('便秘', degree, `${day} ${time}`)])
   })
 
   it('a serious grade opens the causes without saving', async () => {
@@ -247,7 +259,7 @@ describe('possible-causes page', () => {
     const pinia = createPinia()
     setActivePinia(pinia)
     const store = useQuestionItemStore()
-    const { wrapper, hide, show } = await mountScreen(RecordAdverseQuestionnaire, { query: query('exinoutu'), pinia })
+    const { wrapper, hide, show } = await mountScreen(RecordAdverseQuestionnaire, { query: query('恶心呕吐'), pinia })
     await requests.settle()
     const boxes = () => wrapper.findAll('[role="checkbox"]')
     const again = async () => {
@@ -280,6 +292,30 @@ describe('possible-causes page', () => {
     expect(bodies).toEqual([{ ...query('腹泻'), answers: '{}', questions: '[]' }])
     expect(replace).toHaveBeenCalledWith(advice('腹泻', 'Ⅲ级', '2024-03-05 09:30'))
   })
+
+  it.each([...FAILED_LOADS.filter(([name]) => name !== 'empty data'), ['a 20 s wait', { kind: 'slow', ms: 20_000 }] as const])(
+    'after %s shows "重新加载" or that it is loading, never an empty page, and saves nothing',
+    async (name, scenario) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true })
+      setScenario('GET /adverseReaction/getAdverseReactionPossibleCausesByCode/', scenario)
+      const { wrapper } = await mountScreen(RecordAdverseQuestionnaire, { query: query('恶心呕吐') })
+      if (name === 'a 20 s wait') {
+        await vi.waitFor(() => expect(wrapper.get('[role="status"]').text()).toBe('正在加载…'))
+        expect(wrapper.findAll('button').map((b) => b.text())).not.toContain('确定')
+        clearScenarios()
+        await vi.advanceTimersByTimeAsync(20_000)
+      } else {
+        await requests.settle()
+        expect(wrapper.get('[role="alert"]').text()).toContain('原因选项加载失败')
+        expect(wrapper.findAll('button').map((b) => b.text())).not.toContain('确定')
+        clearScenarios()
+        await button(wrapper, '重新加载').trigger('click')
+      }
+      await requests.settle()
+      expect(wrapper.text()).toContain('1.您认为可能的原因是什么？')
+      expect(requests.bodies('/addUserAdverseReaction')).toEqual([])
+    },
+  )
 
   it('an empty list waits for "确定" and saves the questions "[]", once', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
@@ -329,7 +365,7 @@ describe('advice page', () => {
     expect(relaunch).toHaveBeenCalledWith('/pages/tallyBook/index?current=1')
   })
 
-  it('sanitises rich-text advice; a reply without data leaves only the tab-bar copy', async () => {
+  it('sanitises rich-text advice', async () => {
     server.use(
       route('post', '/userAdverseReaction/getAdverseReactionProposal_v1', () =>
         ok({ adverseReactionCode: '腹泻', degreeCode: 'X', solution: '<p>多喝水</p><img src="x" onerror="alert(1)"><script>alert(2)</script>', adverseReactionSolutions: [] }),
@@ -339,12 +375,24 @@ describe('advice page', () => {
     await requests.settle()
     expect(wrapper.find('.advice__solution [data-clean]').text()).toBe('多喝水alert(2)')
     expect(wrapper.find('[data-testid="grade-picture"]').exists()).toBe(false)
+  })
 
-    server.use(route('post', '/userAdverseReaction/getAdverseReactionProposal_v1', () => ok(null)))
-    const empty = await mountScreen(DiscomfortSymptoms, { query: query3() })
-    await requests.settle()
-    expect(empty.wrapper.find('main').exists()).toBe(false)
-    expect(empty.wrapper.find('[data-testid="tabblar"]').exists()).toBe(true)
+  describe.each([
+    ['the recorded grade', query3(), 'POST /userAdverseReaction/getAdverseReactionProposal_v1', '推荐建议'],
+    ['the advice by name', { adverseReactionCode: '腹泻' }, 'POST /userAdverseReaction/getAdverseReactionProposalByName_v1', '多喝温开水'],
+  ])('%s', (_, query, endpoint, shown) => {
+    it.each(FAILED_LOADS)('after %s shows "重新加载" and a way back, never an empty page', async (_, scenario) => {
+      setScenario(endpoint, scenario)
+      const { wrapper } = await mountScreen(DiscomfortSymptoms, { query })
+      await requests.settle()
+      expect(wrapper.get('[role="alert"]').text()).toContain('建议加载失败')
+      await button(wrapper, '返回').trigger('click')
+      expect(relaunch).toHaveBeenCalledWith('/pages/home/index')
+      clearScenarios()
+      await button(wrapper, '重新加载').trigger('click')
+      await requests.settle()
+      expect(wrapper.text()).toContain(shown)
+    })
   })
 })
 

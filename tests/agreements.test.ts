@@ -18,11 +18,12 @@ describe('documents screen', () => {
   it.each([
     ['a reply without noticeContent', { status: 0, code: 'Msg.Success.C001', message: '', data: {} }],
     ['a reply without the success code', { status: 0, code: 'Msg.Notice.C001', message: '', data: { noticeContent: '<p>x</p>' } }],
-  ])('%s leaves the body empty', async (_name, reply) => {
+  ])('%s shows no document but that it did not load, and "重新加载"', async (_name, reply) => {
     server.use(http.post('*/dictNotice/getRegisteredInformedConsent_v1', () => HttpResponse.json(reply)))
     const { wrapper } = await mountScreen(ReadConfirmingOrder, { path: 'pages/readConfirmingOrder/index', query: { type: '2' } })
-    await new Promise((r) => setTimeout(r, 50))
-    expect(wrapper.get('article').element.innerHTML).toBe('')
+    await vi.waitFor(() => expect(wrapper.get('[role="alert"]').text()).toContain('协议内容加载失败'))
+    expect(wrapper.find('article').exists()).toBe(false)
+    expect(wrapper.findAll('button').some((b) => b.text() === '重新加载')).toBe(true)
   })
 
   // Sanitising is checked in the browser: DOMPurify under happy-dom lets scripts through.

@@ -213,6 +213,28 @@ describe('nutrition-risk screening', () => {
   })
 })
 
+describe('measurement fields of the nutrition chain', () => {
+  it.each([
+    ['the screening', Screening, 'pages/nutritionScreening/index', '504', 'DPT110', '1.1 您的身高'],
+    ['the preliminary assessment', Synthesize, 'pages/nutritionScreening/synthesize', '532', 'DPT111', '1.1 您目前的身高'],
+  ] as const)('%s keeps only the number of what is typed, says why, and sends that', async (_, screen, path, id, code, label) => {
+    const w = await open(screen, path, id, code)
+    if (code === 'DPT110') await tap(w, '我已阅读完毕 开始评估')
+    await vi.waitFor(() => expect(fieldValue(w, label)).toBe('162'))
+    for (const [typed, kept] of [
+      ['痛'.repeat(10000), ''],
+      ['NaN', ''],
+      ['-0', '0'],
+      ['１７０<b>cm</b>😀', '170'],
+    ]) {
+      vi.mocked(toast).mockClear()
+      await type(w, label, typed)
+      expect(fieldValue(w, label)).toBe(kept)
+      expect(toast).toHaveBeenCalledWith('请输入数字', 2000)
+    }
+  })
+})
+
 describe('preliminary nutrition assessment', () => {
   async function firstTwoPages(w: VueWrapper) {
     await vi.waitFor(() => expect(fieldValue(w, '1.1 您目前的身高')).toBe('162'))

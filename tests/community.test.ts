@@ -7,6 +7,8 @@ import { db } from '../mock/db'
 import { flush, mountScreen } from './utils/page'
 import { signIn } from './utils/session'
 import { trackRequests } from './utils/requests'
+import { FAILED_LOADS } from './utils/failures'
+import { clearScenarios, setScenario } from '../mock/scenario'
 import { picture } from './utils/pictures'
 import { tapSheetAction } from './utils/vant'
 import { isLoading, toast } from '@/platform/feedback'
@@ -96,11 +98,22 @@ describe('topic detail', () => {
     expect(likeButton().find('img').exists()).toBe(false)
   })
 
-  it('a failed fetch leaves only the title bar with "默认名"', async () => {
-    server.use(route('post', '/bbs/getBbsTopicDetails', () => fail('话题不存在')))
-    await detail('1')
+  it.each(FAILED_LOADS)('after %s the topic offers "重新加载" under its title bar, never an empty page', async (_, scenario) => {
+    setScenario('POST /bbs/getBbsTopicDetails', scenario)
+    const requests = await detail('301')
     expect(w.find('.topic__body').exists()).toBe(false)
     expect(w.get('.topic__name').text()).toBe('默认名')
+    expect(w.get('[role="alert"]').text()).toContain('话题加载失败')
+    clearScenarios()
+    await w.findAll('button').find((b) => b.text() === '重新加载')!.trigger('click')
+    await requests.settle()
+    expect(w.get('.topic__content').text()).toContain('化疗第三周期结束了')
+  })
+
+  it('a topic that does not exist says so too', async () => {
+    server.use(route('post', '/bbs/getBbsTopicDetails', () => fail('话题不存在')))
+    await detail('1')
+    expect(w.get('[role="alert"]').text()).toContain('话题加载失败')
   })
 
   it.each([

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '../mock/node'
 import { db } from '../mock/db'
+import { clearScenarios, setScenario } from '../mock/scenario'
 import { PLAN_PARTS, TEAM_OF_ONE } from '../mock/data/medicalRecord'
 import { mountScreen } from './utils/page'
 import { trackRequests } from './utils/requests'
@@ -153,6 +154,38 @@ describe('personal information', () => {
     expect(requests.bodies('/patient/edit')).toEqual([{ weight: 56.5, height: '0' }])
     expect(toast).toHaveBeenCalledWith('修改成功', 800, 'success')
     await vi.waitFor(() => expect(nav.relaunch).toHaveBeenCalledWith('/pages/medicalRecord/index'))
+  })
+
+  it.each([
+    ['10,000 characters', '痛'.repeat(10000), '', '请输入身高'],
+    ['emoji and full-width digits', '😀１６５．５', '165.5', undefined],
+    ['"1e5"', '1e5', '15', undefined],
+    ['HTML', '<b>17</b>', '17', undefined],
+    ['a lone point, dropped when the field is left', '.', '', '请输入身高'],
+  ])('a height typed as %s keeps only its number, says why, and never sends the rest', async (_, typed, kept, refusal) => {
+    const { wrapper } = await info()
+    const field = wrapper.get<HTMLInputElement>('input[placeholder="点击填写"]')
+    await field.setValue(typed)
+    await field.trigger('change')
+    expect(field.element.value).toBe(kept)
+    if (typed !== '.') expect(toast).toHaveBeenCalledWith('请输入数字', 2000)
+    await button(wrapper, '保存修改').trigger('click')
+    await requests.settle()
+    if (refusal) {
+      expect(toast).toHaveBeenLastCalledWith(refusal, 2000)
+      expect(requests.bodies('/patient/edit')).toEqual([])
+    } else expect(requests.bodies('/patient/edit')).toEqual([{ weight: 56.5, height: kept }])
+  })
+
+  it('a failed first load shows "重新加载", never an empty card; the retry draws the record', async () => {
+    setScenario('GET /patient/patientInfo', { kind: 'http', status: 500 })
+    const { wrapper } = await info()
+    expect(wrapper.get('[role="alert"]').text()).toContain('个人信息加载失败')
+    expect(wrapper.find('input').exists()).toBe(false)
+    clearScenarios()
+    await button(wrapper, '重新加载').trigger('click')
+    await requests.settle()
+    expect(wrapper.get('[data-testid="patient-name"]').text()).toBe('陈晓梅')
   })
 
   it('a cleared weight asks for it; the back arrow relaunches the tab when this is the only screen', async () => {

@@ -115,6 +115,25 @@ describe('nutritional assessment', () => {
     expect(useNutritionalAssessmentStore().result).toMatchObject({ status: 1 })
   })
 
+  it('the numeric questions keep only the number typed, and say why', async () => {
+    const { wrapper: w } = await openAssessment()
+    const store = useQuestionItemStore()
+    const height = row(w, '您目前的身高')!.find('input')
+    for (const [typed, kept] of [
+      ['1e5', '15'],
+      ['<img src=x>１６５．５', '165.5'],
+      ['😀NaN', ''],
+    ]) {
+      vi.mocked(toast).mockClear()
+      await height.setValue(typed)
+      expect((height.element as HTMLInputElement).value).toBe(kept)
+      expect(store.answerObj.height).toBe(kept)
+      expect(toast).toHaveBeenCalledWith('请输入数字', 2000)
+    }
+    // every numeric question of the list is such a field
+    expect(row(w, '您目前的体重')!.find('input').attributes('inputmode')).toBe('decimal')
+  })
+
   it('keeps the answers when the save is refused', async () => {
     server.use(route('post', '/userQuestionnaireNutrition/addUserQuestionnaireAnswer', () => ({ status: 1, code: 'Msg.Error.C001', message: '保存失败', data: null })))
     const { wrapper: w } = await openAssessment()

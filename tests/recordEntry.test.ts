@@ -52,12 +52,22 @@ describe('entry screens', () => {
     expect(sent).toEqual([{ dataSource: 1, recordDate: expect.stringMatching(DAY), weight: 65 }])
   })
 
-  it.each(['0', '300.5', '1.2.3'])('weight %j is refused with the range toast, the text kept', async (typed) => {
+  it.each(['0', '300.5'])('weight %j is refused with the range toast, the text kept', async (typed) => {
     const { wrapper, submit } = await entry(RecordWeek, 'pages/addRecord/recordWeek', [typed])
     await submit()
     expect(toasts()).toEqual(['体重在1～300kg之间'])
     expect(sent).toEqual([])
     expect((wrapper.find('input').element as HTMLInputElement).value).toBe(typed)
+  })
+
+  it.each([
+    ['a second decimal point', '301.2.3', '301.2'],
+    ['a letter', '65kg', '65'],
+    ['a sign', '-60', '60'],
+  ])('%s is refused as it is typed, with the range toast; the rest of the number stays', async (_, typed, kept) => {
+    const { wrapper } = await entry(RecordWeek, 'pages/addRecord/recordWeek', [typed])
+    expect(toasts()).toEqual(['体重在1～300kg之间'])
+    expect((wrapper.find('input').element as HTMLInputElement).value).toBe(kept)
   })
 
   it('a refused weight stays on the screen', async () => {

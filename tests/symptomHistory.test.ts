@@ -139,13 +139,19 @@ describe('symptom history screen', () => {
 
   it.each<[string, unknown[] | 'fail' | 'no list']>([
     ['an empty week', []],
-    ['a refused request', 'fail'],
     ['a reply without the list', 'no list'],
   ])('%s shows "您还没有记录" and no chart or days', async (_, list) => {
     await openHistory(list)
     expect(w.text()).toContain('您还没有记录')
     expect(w.find('[role="img"]').exists()).toBe(false)
     expect(w.findAll('h2')).toHaveLength(1)
+  })
+
+  it('a refused request says the records did not load, never that there are none', async () => {
+    await openHistory('fail')
+    expect(w.text()).not.toContain('您还没有记录')
+    expect(w.get('[role="alert"]').text()).toContain('症状记录加载失败')
+    expect(w.findAll('button').some((b) => b.text() === '重新加载')).toBe(true)
   })
 
   it('"查看详情" stores the name and opens the relief page with the record whole, free text included', async () => {

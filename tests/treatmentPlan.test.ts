@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { server } from '../mock/node'
 import { db } from '../mock/db'
-import { setScenario } from '../mock/scenario'
+import { clearScenarios, setScenario } from '../mock/scenario'
 import { GASTRIC_PLAN, LUNG_PLAN } from '../mock/data/treatmentPlan'
 import { mountScreen } from './utils/page'
 import { trackRequests } from './utils/requests'
@@ -74,7 +74,7 @@ describe('treatment option table', () => {
 })
 
 describe('plan rules', () => {
-  it('loads the lung plan: names split into cards, stored entries kept, "不清楚" for empty days, unit "1", the last placement day', () => {
+  it('loads the lung plan: names split into cards, stored entries kept, "不清楚" for empty days, units as stored, the last placement day', () => {
     const parts = loadPlan(LUNG_PLAN)
     expect(parts.chips).toEqual({ surgery: true, second: true, radiation: true, drug: true })
     expect(parts.surgicals).toEqual([
@@ -84,7 +84,7 @@ describe('plan rules', () => {
     ])
     expect(parts.intervenes).toEqual([{ interveneMethod: '消融治疗', interveneStage: 1, interveneDate: '不清楚' }])
     expect(parts.radiations[0].radiationStartDate).toBe('')
-    expect(parts.drugs.map((d) => d.doseUnit)).toEqual(['1', '2'])
+    expect(parts.drugs.map((d) => d.doseUnit)).toEqual(['', '2'])
     expect([parts.vascularAccess, parts.placementDate, parts.other]).toEqual(['2', '2025-04-20', '中药调理'])
   })
 
@@ -94,7 +94,7 @@ describe('plan rules', () => {
     expect(body.userTreatmentPlanSurgicals.map((s) => s.surgicalDate)).toEqual(['', '2025-02-18'])
     expect(body.userTreatmentPlanDrugs.map((d) => [d.vascularAccess, d.pathPlacementDate, d.doseUnit])).toEqual([
       ['2', '', '2'],
-      ['2', '', '1'],
+      ['2', '', ''],
     ])
     expect(body.userTreatmentPlanOther).toBe('营养支持治疗')
   })
@@ -126,7 +126,7 @@ describe('plan rules', () => {
     const body = planBody('U1', parts, 'gastricCancer', BASE)
     expect(body.userTreatmentPlanSurgicals).toEqual([{ surgicalMethod: '达芬奇机器人手术', surgicalStage: 7, surgicalDate: '去年春天' }])
     expect(body.userTreatmentPlanDrugs).toEqual([
-      { drugName: '替吉奥胶囊', doseUnit: '1', useDrugStartDate: '2025-13-45', pathPlacementDate: '', vascularAccess: '', fileList1: [] },
+      { drugName: '替吉奥胶囊', doseUnit: '', useDrugStartDate: '2025-13-45', pathPlacementDate: '', vascularAccess: '', fileList1: [] },
     ])
     expect([body.userTreatmentPlanRadiations, body.userTreatmentPlanOther]).toEqual([[], ''])
     for (const reply of [null, [], 'plan', { userTreatmentPlanDrugs: {} }]) expect(loadPlan(reply).chips.drug).toBe(false)
@@ -176,7 +176,7 @@ describe('treatment-plan editor', () => {
     const w = await open(structuredClone(LUNG_PLAN), '101')
     expect(w.findAll('section[aria-label^="手术方案"]')).toHaveLength(3)
     expect(field(w, '介入方案1', '介入日期：').text()).toBe('不清楚')
-    expect(field(w, '药物方案1', '剂量单位：').text()).toBe('mg/kg')
+    expect(field(w, '药物方案1', '剂量单位：').text()).toBe('单位')
     expect(field(w, '药物方案1', '通路放置日期：').text()).toBe('2025-04-20')
     expect(w.findAll('section[aria-label="药物方案2"] button.plan-field').map((b) => b.attributes('aria-label'))).not.toContain('血管通路选择：PICC')
 
@@ -195,12 +195,77 @@ describe('treatment-plan editor', () => {
       userTreatmentPlanInterveneVo: [{ interveneMethod: '消融治疗', interveneStage: 1, interveneDate: '' }],
       userTreatmentPlanRadiations: [{ radiationTherapyStage: 2, radiationStartDate: '', radiationTimes: '25', doseCount: '2' }],
       userTreatmentPlanDrugs: [
-        { ...drug, drugName: '顺铂注射液', dose: '80', doseUnit: '1', useDrugStartDate: '2025-04-02', vascularAccessSelectionDate: '2025-04-01' },
+        { ...drug, drugName: '顺铂注射液', dose: '80', doseUnit: '', useDrugStartDate: '2025-04-02', vascularAccessSelectionDate: '2025-04-01' },
         { ...drug, drugName: '培美曲塞二钠', dose: '500', doseUnit: '2', useDrugStartDate: '', vascularAccessSelectionDate: '2025-04-20' },
       ],
       userTreatmentPlanOther: '中药调理',
     })
     await vi.waitFor(() => expect(nav.relaunch).toHaveBeenCalledWith('/pages/medicalRecord/index'))
+  })
+
+  it.each([
+    ['an error envelope', { kind: 'error', message: '服务器开小差了' }],
+    ['HTTP 500', { kind: 'http', status: 500 }],
+    ['HTTP 502 with an HTML page', { kind: 'http', status: 502, body: '<html><body>Bad Gateway</body></html>' }],
+    ['a reply that is not JSON', { kind: 'non-json' }],
+    ['a network failure', { kind: 'network' }],
+    ['data that is no plan', { kind: 'json', body: { status: 0, code: 'Msg.Success.C001', message: '', data: '<b>plan</b>' } }],
+    ['a plan whose drugs are no list', { kind: 'json', body: { status: 0, code: 'Msg.Success.C001', message: '', data: { userTreatmentPlanDrugs: { dose: '80' } } } }],
+  ] as const)('after %s the editor offers "重新加载" and no form, so the stored plan cannot be overwritten', async (_, scenario) => {
+    setScenario('GET /user/treatmentPlan/latest', scenario)
+    const w = await open(structuredClone(LUNG_PLAN), '101')
+    expect(w.get('[role="alert"]').text()).toContain('治疗方案加载失败')
+    expect(button(w, '手术')).toBeUndefined()
+    expect(button(w, '保存修改')).toBeUndefined()
+
+    clearScenarios()
+    await button(w, '重新加载')!.trigger('click')
+    await requests.settle()
+    expect(w.find('[role="alert"]').exists()).toBe(false)
+    const [body] = await save(w)
+    expect(requests.bodies('/user/treatmentPlan')).toHaveLength(1)
+    expect((body.userTreatmentPlanDrugs as unknown[]).length).toBe(2)
+    expect((body.userTreatmentPlanSurgicals as unknown[]).length).toBe(3)
+  })
+
+  it('dose, course, frequency and the radiotherapy count and dose keep only their numbers', async () => {
+    const w = await open({}, '201')
+    await button(w, '药物')!.trigger('click')
+    await button(w, '放射')!.trigger('click')
+    const typeIn = async (cardName: string, label: string, text: string) => {
+      const forId = card(w, cardName).findAll('label').find((l) => l.text() === label)?.attributes('for')
+      const input = card(w, cardName).findAll('input').find((i) => i.attributes('aria-label') === label || (forId && i.attributes('id') === forId))!
+      await input.setValue(text)
+      await input.trigger('change')
+    }
+    await typeIn('药物方案1', '用药疗程：', '4个周期')
+    await typeIn('药物方案1', '用药剂量：', '７５.5.5mg')
+    await typeIn('药物方案1', '用药频率：次数', '😀1')
+    await typeIn('药物方案1', '用药频率：天数', '-21')
+    await typeIn('放疗方案1', '放疗次数：', '2'.repeat(10000))
+    await typeIn('放疗方案1', '靶区剂量：', 'NaN')
+    const [body] = await save(w)
+    expect((body.userTreatmentPlanDrugs as Record<string, unknown>[])[0]).toMatchObject({ treatmentCourse: '4', dose: '75.55', cycleDays: '1', cycleTimes: '21' })
+    expect((body.userTreatmentPlanRadiations as Record<string, unknown>[])[0]).toMatchObject({ radiationTimes: '22222', doseCount: '' })
+  })
+
+  it('a unit cleared with "取消" stays cleared when the plan is opened and saved again', async () => {
+    const first = await open(structuredClone(LUNG_PLAN), '101')
+    await field(first, '药物方案2', '剂量单位：').trigger('click')
+    await tapIn(openPopup()!, '.van-action-sheet__item', '取消')
+    expect(field(first, '药物方案2', '剂量单位：').text()).toBe('单位')
+    const [cleared] = await save(first)
+    expect((cleared.userTreatmentPlanDrugs as Record<string, unknown>[]).map((d) => d.doseUnit)).toEqual(['', ''])
+
+    // the stored plan, opened again and saved untouched
+    const again = await mountScreen(Treatment, { path: 'pages/medicalRecord/treatment', mount: { attachTo: document.body } })
+    mounted.push(again.wrapper)
+    await requests.settle()
+    expect(field(again.wrapper, '药物方案2', '剂量单位：').text()).toBe('单位')
+    await button(again.wrapper, '保存修改')!.trigger('click')
+    await requests.settle()
+    const resent = requests.bodies('/user/treatmentPlan')[1] as Record<string, unknown>
+    expect((resent.userTreatmentPlanDrugs as Record<string, unknown>[]).map((d) => d.doseUnit)).toEqual(['', ''])
   })
 
   it('without a stored kind: chip "其他", no surgery options, no intervention sent; "保存修改" only while a chip is on', async () => {

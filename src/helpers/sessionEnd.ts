@@ -65,13 +65,29 @@ export function installSession(): () => void {
 export async function returnAfterLogin(): Promise<boolean> {
   const root = useRootStore()
   if (!root.historyUrl) return false
-  const wentBack = await back(1)
+  resuming = true
+  let wentBack: boolean
+  try {
+    wentBack = await back(1)
+  } finally {
+    resuming = false
+  }
   root.setHistoryUrl(null)
   return wentBack
+}
+
+// The screen below the log-in screen stayed on the stack with everything typed into it; while it
+// shows again after the sign-in, its show hooks keep what was typed instead of reloading over it.
+let resuming = false
+
+/** True inside the show hooks of the screen a forced re-login returns to. */
+export function resumingAfterRelogin(): boolean {
+  return resuming
 }
 
 /** Resets the re-login state; for tests. */
 export function resetRelogin(): void {
   opening = false
+  resuming = false
   loginPageId = undefined
 }

@@ -89,8 +89,6 @@ export function text(value: unknown): string {
   return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value)
 }
 
-/** What a text field holds after an input event. */
-export const typed = (e: Event): string => (e.target as HTMLInputElement).value
 
 function entries<T>(list: unknown): T[] {
   return Array.isArray(list) ? list.filter((e): e is T => !!e && typeof e === 'object' && !Array.isArray(e)) : []
@@ -113,6 +111,21 @@ function methodEntries<T extends Record<string, unknown>>(list: unknown, method:
   return [...split, ...rest.map(known)]
 }
 
+const PLAN_LISTS = ['userTreatmentPlanSurgicals', 'userTreatmentPlanInterveneVo', 'userTreatmentPlanRadiations', 'userTreatmentPlanDrugs'] as const
+
+/**
+ * Whether the reply's data can be read as the stored plan: none (null), or a record whose parts
+ * are lists where present. Anything else is a failed load, since saving over it would lose the plan.
+ */
+export function isPlanReply(data: unknown): boolean {
+  if (data === null || data === undefined) return true
+  if (typeof data !== 'object' || Array.isArray(data)) return false
+  const plan = data as Record<string, unknown>
+  const listOrNone = (v: unknown) => v === null || v === undefined || Array.isArray(v)
+  const other = plan.userTreatmentPlanOther
+  return PLAN_LISTS.every((name) => listOrNone(plan[name])) && (listOrNone(other) || typeof other === 'string')
+}
+
 /** The working copy of a stored plan; a reply that is no plan gives the blank form. */
 export function loadPlan(reply: unknown): PlanParts {
   const parts = blankParts()
@@ -125,7 +138,8 @@ export function loadPlan(reply: unknown): PlanParts {
     parts.vascularAccess = text(drugs[0].vascularAccess)
     // the last entry's placement day stands for the plan
     parts.placementDate = text(drugs[drugs.length - 1].pathPlacementDate)
-    parts.drugs = drugs.map((d) => ({ ...d, doseUnit: text(d.doseUnit) || '1' }))
+    // a unit the patient cleared stays cleared
+    parts.drugs = drugs.map((d) => ({ ...d, doseUnit: text(d.doseUnit) }))
   }
 
   const radiations = plan.userTreatmentPlanRadiations

@@ -1,6 +1,7 @@
 // Body data: the five cards, their chart data, and the entry checks and bodies. Plain functions.
 import type { ChartOption } from '@/components/Chart/types'
 import { dateTimeParts } from '@/helpers/date'
+import { halfWidth } from '@/helpers/numberField'
 
 export type CardKey = 'temperature' | 'heart' | 'blood' | 'weight' | 'sugar'
 /** Measure types of the entry dialog: 1 temperature, 2 heart rate, 3 blood pressure, 4 weight, 5 glucose. */
@@ -140,10 +141,16 @@ export type EntryBody =
   | { dataSource: 1; recordDate: string; weight: number }
   | { recordDate: string; data: number; period: '0' | '1' }
 
-// Full-width digits and point from a Chinese keyboard read as their plain forms.
-export function halfWidth(text: string): string {
-  return text.replace(/[０-９．]/g, (c) => (c === '．' ? '.' : String.fromCharCode(c.charCodeAt(0) - 0xfee0)))
-}
+/** What each field of the dialog says when something typed into it is refused. */
+export const REFUSALS = {
+  1: '体温应为大于0的数字',
+  2: '心率应为大于0的数字',
+  3: '低压应该在0~300之间',
+  4: '体重在1～300kg之间',
+  5: '血糖应为大于0的数字',
+  high: '高压应该在0~300之间',
+  low: '低压应该在0~300之间',
+} as const
 
 /** A plain decimal such as "36.5" or "72"; anything else ("1e5", "-0", "3.6.5") is no number. */
 export function plainNumber(text: string): number | undefined {

@@ -1,5 +1,6 @@
 // The symptom questionnaire's rules: which questions stand as pages, how a page is checked,
 // and the answers handed to the relief page. Plain functions over the server's question list.
+import { isNumberText, numberText } from '@/helpers/numberField'
 
 export interface SymptomOption {
   name: string
@@ -58,28 +59,16 @@ export function isWholeNumber(q: SymptomQuestion): boolean {
 /** The longest number a field takes: 99999, or 999.9 with a decimal point. */
 export const NUMBER_MAX_LENGTH = 5
 
-// Full-width digits and point, as Chinese keyboards type them, read as their ASCII forms.
-const FULL_WIDTH = /[\uff10-\uff19\uff0e]/g
+const numberRule = (q: SymptomQuestion) => ({ decimals: !isWholeNumber(q), maxLength: NUMBER_MAX_LENGTH })
 
-/**
- * What a number field keeps of what was typed or pasted: digits, the first decimal point where
- * the question keeps decimals, at most five characters. Letters, signs, emoji and any other
- * script are dropped.
- */
+/** What a number field keeps of what was typed or pasted (the one number field's rule). */
 export function cleanNumberText(q: SymptomQuestion, text: string): string {
-  const whole = isWholeNumber(q)
-  let out = ''
-  for (const c of text.replace(FULL_WIDTH, (d) => String.fromCharCode(d.charCodeAt(0) - 0xfee0))) {
-    if (out.length >= NUMBER_MAX_LENGTH) break
-    if ((c >= '0' && c <= '9') || (c === '.' && !whole && !out.includes('.'))) out += c
-  }
-  return out
+  return numberText(text, numberRule(q))
 }
 
 /** A number answer as the server may receive it: digits, and a decimal part only where kept. */
 export function isNumberAnswer(q: SymptomQuestion, answer: unknown): boolean {
-  if (typeof answer !== 'string' || answer.length > NUMBER_MAX_LENGTH) return false
-  return (isWholeNumber(q) ? /^\d+$/ : /^\d+(\.\d+)?$/).test(answer)
+  return isNumberText(answer, numberRule(q))
 }
 
 function toOption(raw: unknown): SymptomOption | undefined {

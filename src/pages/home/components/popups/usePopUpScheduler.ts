@@ -5,6 +5,7 @@ import { api } from '@/api'
 import type { Reply } from '@/api'
 import type { AdverseReactionRecordBody } from '@/api/record'
 import { globalMessage, oneAtATime } from '@/helpers/page'
+import { isNumberText } from '@/helpers/numberField'
 import { open } from '@/platform/pageStack'
 import type { Question } from '@/api/questionnaire'
 import { useHomeStore } from '@/store/home'
@@ -227,7 +228,8 @@ export function usePopUpScheduler() {
       globalMessage('体重不能为空')
       return
     }
-    if (weight > 300 || weight < 1) {
+    // only a plain decimal: "1e2" or "0x10" would read as another weight
+    if (!isNumberText(text, { decimals: true }) || weight > 300 || weight < 1) {
       globalMessage('体重在1～300kg之间')
       return
     }
