@@ -51,7 +51,7 @@ test('tips switch by stage, a tip shows its rich text without running its handle
   await tips.getByRole('button', { name: /治疗阶段：/ }).tap()
   const picker = page.locator('.van-popup:visible').filter({ hasText: '选择治疗阶段' })
   await picker.getByText('康复期', { exact: true }).tap()
-  await page.waitForTimeout(400)
+  await expect(picker.locator('.van-picker-column__item--selected').filter({ hasText: '康复期' })).toHaveCount(1)
   await picker.getByRole('button', { name: '确认' }).tap()
   await expect(tips.getByRole('button', { name: '康复期的适度运动' })).toBeVisible()
   await expect(tips.getByRole('button', { name: '化疗期间的饮食安排' })).toHaveCount(0)
@@ -72,7 +72,8 @@ test('tips switch by stage, a tip shows its rich text without running its handle
 })
 
 test('a topic is liked and replied to; a new topic with a picture is posted once', async ({ page }) => {
-  await openApp(page, 'pages/community/index', SESSION)
+  // The double tap on "发布" meets the real guard.
+  await openApp(page, 'pages/community/index', SESSION, { realGuards: true })
   await stackOp(page, 'open', '/pages/communityDetails/index?id=301')
   const topic = topPage(page)
   await expect(topic.getByText('化疗第三周期结束了')).toBeVisible()

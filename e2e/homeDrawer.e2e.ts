@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, stackOp, stackPaths, topPage, signInAgain } from './helpers'
+import { openApp, stackOp, stackPaths, topPage, signInAgain, trackReplies } from './helpers'
 
 const SESSION = { token: 'demo-token-0001', phone: '13812345678', 'im-userId': 'U10086', PatientPlatformAPIVersion: 'PatientPlatformAPI 3.8.2' }
 
@@ -24,7 +24,9 @@ async function openDrawer(page: Page) {
 }
 
 test.describe('drawer', () => {
+  let replies: Awaited<ReturnType<typeof trackReplies>>
   test.beforeEach(async ({ page }) => {
+    replies = await trackReplies(page)
     await openApp(page, 'pages/home/index', { ...SESSION, guideProcessShow: '1', guideProcessShow1: '1', has_read_privacy2: '1' })
   })
 
@@ -92,8 +94,10 @@ test.describe('drawer', () => {
     })
     drawer = await openDrawer(page)
     await drawer.getByRole('button', { name: '注销' }).tap()
+    const refused = page.waitForRequest((r) => r.url().endsWith('/cancellation'))
     await dialog.getByRole('button', { name: '确认' }).tap()
-    await page.waitForTimeout(300)
+    await refused
+    await replies.handled()
     await expect(dialog).toBeVisible()
     expect(await storage(page)).toEqual(before)
     expect(await stackPaths(page)).toEqual(['pages/home/index'])
@@ -112,7 +116,8 @@ test.describe('drawer', () => {
     await signInAgain(page)
     await stackOp(page, 'relaunch', '/pages/home/index')
     await expect(topPage(page).getByTestId('plan-row').first()).toBeVisible()
-    await page.waitForTimeout(300)
+    // home has handled its replies, the user record's among them, after which the alert would be asked for
+    await replies.handled()
     expect(popUps).toEqual([])
   })
 })
@@ -131,13 +136,21 @@ test('a not-enrolled account sees the notice and is logged out 3000 ms later', a
 })
 
 test('the music button toggles lasting playback', async ({ page }) => {
+  // the app's one player, for how far it has played
+  await page.addInitScript(() => {
+    const play = HTMLMediaElement.prototype.play
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      ;(window as unknown as { __music?: HTMLMediaElement }).__music = this
+      return play.call(this)
+    }
+  })
   await openApp(page, 'pages/home/index', { token: 'demo-token-0001', guideProcessShow: '1' })
   const button = topPage(page).getByRole('button', { name: '播放背景音乐' })
   await expect(button).toHaveAttribute('aria-pressed', 'false')
   await button.tap()
   const playing = topPage(page).getByRole('button', { name: '暂停背景音乐' })
   await expect(playing).toHaveAttribute('aria-pressed', 'true')
-  await page.waitForTimeout(1500)
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __music?: HTMLMediaElement }).__music?.currentTime ?? 0)).toBeGreaterThan(1.5)
   await expect(playing).toHaveAttribute('aria-pressed', 'true')
   // a fresh home screen finds the same player, still playing
   await stackOp(page, 'relaunch', '/pages/home/index')

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, stackOp, stackPaths, topPage } from './helpers'
+import { openApp, stackOp, stackPaths, topPage, trackReplies } from './helpers'
 
 const DEMO_PHONE = '13812345678'
 const NEW_PHONE = '13912345678'
@@ -135,6 +135,7 @@ test.describe('sign-in', () => {
   })
 
   test('a code of five digits or with letters sends nothing', async ({ page }) => {
+    const replies = await trackReplies(page)
     await openApp(page, '', { version: '1' })
     let sent = 0
     page.on('request', (r) => {
@@ -142,7 +143,7 @@ test.describe('sign-in', () => {
     })
     await phoneField(page).fill(DEMO_PHONE)
     for (const code of ['12345', '12345a', '１２３４５６']) await codeField(page).fill(code)
-    await page.waitForTimeout(300)
+    await replies.handled()
     expect(sent).toBe(0)
     expect(await stackPaths(page)).toEqual(['pages/login/index'])
   })

@@ -1,6 +1,6 @@
-import { expect, test, type Page, type Request } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import { pageTable } from '../src/pages'
-import { openApp, stackOp, stackPaths, topPage } from './helpers'
+import { openApp, stackOp, stackPaths, topPage, trackReplies } from './helpers'
 
 const SIGNED_IN = { token: 'demo-token-0001' }
 
@@ -34,28 +34,12 @@ async function watchPageMarks(page: Page): Promise<() => Promise<string[]>> {
   return () => page.evaluate(() => (window as unknown as { __strayPageMarks: string[] }).__strayPageMarks)
 }
 
-/** The care platform's replies still on their way; a screen has drawn what it loaded once none is left and a frame has passed. */
-function pendingReplies(page: Page): { drawn(): Promise<void> } {
-  const out = new Set<Request>()
-  page.on('request', (r) => {
-    if (r.url().includes('/PatientPlatformAPI/')) out.add(r)
-  })
-  page.on('requestfinished', (r) => out.delete(r))
-  page.on('requestfailed', (r) => out.delete(r))
-  return {
-    async drawn() {
-      await expect.poll(() => out.size).toBe(0)
-      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
-    },
-  }
-}
-
 test.describe('page table', () => {
   test('every screen opens on the stack and goes back', async ({ page }) => {
     test.setTimeout(120_000)
     expect(paths).toHaveLength(102)
     const strays = await watchPageMarks(page)
-    const replies = pendingReplies(page)
+    const replies = await trackReplies(page)
     await openApp(page, HOME, SIGNED_IN)
     // The group-chat hand-off would replace the stack with the chat once it finds the group.
     await page.evaluate(() => (window as unknown as { __tovira: { im: { getIM(): { failNext(m: string, o: object): void } } } }).__tovira.im.getIM().failNext('getGroupList', { times: 99 }))
@@ -64,7 +48,7 @@ test.describe('page table', () => {
       expect(await stackOp(page, 'open', `/${path}?from=table`), path).toBe(true)
       await expect(topPage(page), path).toHaveAttribute('data-page', path)
       // The page stack's attribute marks its screens and nothing else, also once a screen has drawn what it loaded.
-      await replies.drawn()
+      await replies.handled()
       expect(await strays(), path).toEqual([])
       if (tab) {
         // a tab starts the stack afresh, so there is nothing to go back to
