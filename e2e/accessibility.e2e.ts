@@ -6,7 +6,7 @@ import { BUILT_SCREENS } from './screens'
 for (const screen of BUILT_SCREENS) {
   test(`${screen.name} has no serious accessibility findings`, async ({ page }) => {
     const replies = await trackReplies(page)
-    await openApp(page, screen.path, screen.storage ?? {})
+    await openApp(page, screen.path, screen.storage ?? {}, { scenarios: screen.scenarios })
     await replies.handled()
     await screen.prepare?.(page)
     // colours are read from what the patient sees: no splash over the screen, nothing half faded in

@@ -5,6 +5,8 @@ export interface OpenOptions {
   realGuards?: boolean
   /** Returns while the splash may still show, for a test of the splash itself. */
   withSplash?: boolean
+  /** The mock's scenarios from before the app's first call, by endpoint ("POST /logout": { kind: 'hold' }). */
+  scenarios?: Record<string, object>
 }
 
 // The name src/config/tapGuard.ts reads; only a demo build honours it.
@@ -20,6 +22,11 @@ export async function openApp(page: Page, hash = '', storage: Record<string, str
     await page.addInitScript((name) => {
       ;(window as unknown as Record<string, number>)[name] = 0
     }, TEST_GUARD_WINDOW)
+  }
+  if (options.scenarios) {
+    await page.addInitScript((scenarios) => {
+      ;(window as unknown as { __toviraScenarios: object }).__toviraScenarios = scenarios
+    }, options.scenarios)
   }
   if (Object.keys(storage).length) {
     await page.addInitScript((items) => {

@@ -123,14 +123,21 @@ test.describe('drawer', () => {
 })
 
 test('a not-enrolled account sees the notice and is logged out 3000 ms later', async ({ page }) => {
-  await openApp(page, 'pages/home/index', { token: 'demo-token-not-enrolled', guideProcessShow: '1' })
+  // The page's clock stands still from the start and moves only when the test moves it.
+  await page.clock.install()
+  await page.clock.pauseAt(Date.now() + 1000)
+  const logouts: string[] = []
+  page.on('request', (r) => r.method() === 'POST' && r.url().endsWith('/logout') && logouts.push(r.url()))
+  await openApp(page, 'pages/home/index', { token: 'demo-token-not-enrolled', guideProcessShow: '1' }, { withSplash: true })
   const notice = topPage(page).getByRole('alertdialog', { name: '提示' })
   await expect(notice).toContainText('当前账号未入组成功，请重新注册')
   await expect(notice.getByRole('button')).toHaveCount(0)
-  const shownAt = Date.now()
-  await page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/logout'), { timeout: 6000 })
-  // Seeing the notice lags its opening on a busy machine; the log-out still waits well past it.
-  expect(Date.now() - shownAt).toBeGreaterThan(1000)
+  await page.clock.runFor(2999)
+  expect(logouts).toEqual([])
+  await expect(notice).toBeVisible()
+  const logout = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/logout'))
+  await page.clock.runFor(1)
+  await logout
   await expect.poll(() => stackPaths(page)).toEqual(['pages/login/index'])
   expect((await storage(page)).token).toBeUndefined()
 })

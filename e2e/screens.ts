@@ -7,6 +7,8 @@ export interface BuiltScreen {
   /** Page path with its query. */
   path: string
   storage?: Record<string, string>
+  /** The mock's scenarios from the start, by endpoint. */
+  scenarios?: Record<string, object>
   /** Brings up a popup or a picker before the scan; ends when it is drawn. */
   prepare?: (page: Page) => Promise<void>
 }
@@ -88,6 +90,8 @@ export const BUILT_SCREENS: BuiltScreen[] = [
     name: 'home, not-enrolled notice',
     path: 'pages/home/index',
     storage: { ...SIGNED_IN, token: 'demo-token-not-enrolled' },
+    // the log-out 3 s after the notice waits for its reply, so the notice stays for the scan
+    scenarios: { 'POST /logout': { kind: 'hold' } },
     prepare: async (page) => {
       await expect(topPage(page).getByRole('alertdialog', { name: '提示' })).toBeVisible()
       await stillScreen(page)

@@ -43,6 +43,8 @@ test.describe('symptom history and relief follow-up', () => {
 
   test('the follow-up asks for a day of a relieved symptom, sends both answers and returns home', async ({ page }) => {
     const sent = recorder(page, '/user/adverseReactionMitigation/adds')
+    // the page's clock runs as usual until the test moves it on
+    await page.clock.install()
     await openApp(page, 'pages/symptomRecord/laxation', SIGNED_IN)
     const screen = topPage(page)
     await expect(screen.getByRole('heading', { name: '以下症状是否缓解？' })).toBeVisible()
@@ -63,6 +65,8 @@ test.describe('symptom history and relief follow-up', () => {
     await screen.getByRole('radiogroup', { name: '腹泻是否缓解？' }).getByRole('radio', { name: '未缓解' }).click()
     await screen.getByRole('button', { name: '提交' }).click()
     await expect(page.getByText('操作成功')).toBeVisible()
+    // past the moment the toast is given before home opens
+    await page.clock.runFor(1500)
     await expect.poll(() => stackPaths(page)).toEqual(['pages/home/index'])
     expect(sent).toEqual([
       [
