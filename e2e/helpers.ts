@@ -66,18 +66,22 @@ export async function stackOp(page: Page, op: 'open' | 'replace' | 'relaunch' | 
 
 /**
  * Counts the care platform's replies the app has not handled yet. Set up before the app starts; `handled()`
- * waits until every reply asked for so far has been read and the app has done with it (a task later).
+ * waits until every reply asked for so far, but those the mock holds, has been read and the app has done
+ * with it (a task later).
  */
 export async function trackReplies(page: Page): Promise<{ handled(): Promise<void> }> {
   await page.addInitScript(() => {
     const w = window as unknown as { __repliesOpen: number }
     w.__repliesOpen = 0
+    // a task later, by a message: no timer, so a paused page clock cannot hold it
+    const later = new MessageChannel()
+    later.port1.onmessage = () => w.__repliesOpen--
     const send = window.fetch
     window.fetch = function (input: RequestInfo | URL, init?: RequestInit) {
       const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url
       if (!url.includes('/PatientPlatformAPI/')) return send.call(this, input, init)
       w.__repliesOpen++
-      const done = () => void setTimeout(() => w.__repliesOpen--)
+      const done = () => later.port2.postMessage(null)
       return send.call(this, input, init).then(
         (res) => {
           // the app reads each reply once, by whichever reader
@@ -102,7 +106,16 @@ export async function trackReplies(page: Page): Promise<{ handled(): Promise<voi
       )
     }
   })
-  return { handled: () => page.waitForFunction(() => (window as unknown as { __repliesOpen: number }).__repliesOpen === 0).then(() => undefined) }
+  return {
+    handled: () =>
+      page
+        .waitForFunction(() => {
+          const w = window as unknown as { __repliesOpen: number; __tovira?: { scenario: { heldReplies(): number } } }
+          // a reply the mock holds on the test's behalf stays out
+          return w.__repliesOpen === (w.__tovira?.scenario.heldReplies() ?? 0)
+        })
+        .then(() => undefined),
+  }
 }
 
 /** Waits until the page stack has carried out every operation asked of it so far: a path it does not know opens nothing. */
@@ -118,7 +131,10 @@ export async function tapHandled(target: Locator): Promise<void> {
   await target.evaluate((el) => {
     const w = window as unknown as { __tapHandled?: boolean }
     w.__tapHandled = false
-    el.ownerDocument.addEventListener('click', () => setTimeout(() => (w.__tapHandled = true)), { once: true, capture: true })
+    // a task after the click, by a message: every handler of the click has run by then
+    const later = new MessageChannel()
+    later.port1.onmessage = () => (w.__tapHandled = true)
+    el.ownerDocument.addEventListener('click', () => later.port2.postMessage(null), { once: true, capture: true })
   })
   await target.tap()
   await target.page().waitForFunction(() => (window as unknown as { __tapHandled?: boolean }).__tapHandled)

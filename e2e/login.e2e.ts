@@ -92,6 +92,8 @@ test.describe('sign-in', () => {
     await page.clock.runFor(2100)
     expect(requests).toEqual([])
 
+    // from here on the page's clock moves only when the test moves it, however slow the machine
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10))
     await agreeBox(page).click()
     await sendButton(page).click()
     await expect.poll(() => requests).toEqual([{ mobilePhone: DEMO_PHONE, projectCode: 'Quenlar' }])

@@ -34,34 +34,42 @@ async function watchPageMarks(page: Page): Promise<() => Promise<string[]>> {
   return () => page.evaluate(() => (window as unknown as { __strayPageMarks: string[] }).__strayPageMarks)
 }
 
+// The table in four parts that run side by side, each a road of its own.
+const CHUNKS = 4
+
 test.describe('page table', () => {
-  test('every screen opens on the stack and goes back', async ({ page }) => {
-    test.setTimeout(120_000)
+  test('has every path', () => {
     expect(paths).toHaveLength(102)
-    const strays = await watchPageMarks(page)
-    const replies = await trackReplies(page)
-    await openApp(page, HOME, SIGNED_IN)
-    // The group-chat hand-off would replace the stack with the chat once it finds the group.
-    await page.evaluate(() => (window as unknown as { __tovira: { im: { getIM(): { failNext(m: string, o: object): void } } } }).__tovira.im.getIM().failNext('getGroupList', { times: 99 }))
-    for (const path of paths) {
-      const tab = pageTable.get(path)!.isTabBar
-      expect(await stackOp(page, 'open', `/${path}?from=table`), path).toBe(true)
-      await expect(topPage(page), path).toHaveAttribute('data-page', path)
-      // The page stack's attribute marks its screens and nothing else, also once a screen has drawn what it loaded.
-      await replies.handled()
-      expect(await strays(), path).toEqual([])
-      if (tab) {
-        // a tab starts the stack afresh, so there is nothing to go back to
-        expect(await stackPaths(page)).toEqual([path])
-        await stackOp(page, 'relaunch', `/${HOME}`)
-      } else {
-        expect(await stackPaths(page), path).toEqual([HOME, path])
-        expect(await stackOp(page, 'back'), path).toBe(true)
-      }
-      await expect(topPage(page), path).toHaveAttribute('data-page', HOME)
-      expect(await stackPaths(page)).toEqual([HOME])
-    }
   })
+
+  for (let c = 0; c < CHUNKS; c++) {
+    test(`every screen opens on the stack and goes back (${c + 1}/${CHUNKS})`, async ({ page }) => {
+      test.setTimeout(120_000)
+      const strays = await watchPageMarks(page)
+      const replies = await trackReplies(page)
+      await openApp(page, HOME, SIGNED_IN)
+      // The group-chat hand-off would replace the stack with the chat once it finds the group.
+      await page.evaluate(() => (window as unknown as { __tovira: { im: { getIM(): { failNext(m: string, o: object): void } } } }).__tovira.im.getIM().failNext('getGroupList', { times: 99 }))
+      for (const path of paths.filter((_, i) => i % CHUNKS === c)) {
+        const tab = pageTable.get(path)!.isTabBar
+        expect(await stackOp(page, 'open', `/${path}?from=table`), path).toBe(true)
+        await expect(topPage(page), path).toHaveAttribute('data-page', path)
+        // The page stack's attribute marks its screens and nothing else, also once a screen has drawn what it loaded.
+        await replies.handled()
+        expect(await strays(), path).toEqual([])
+        if (tab) {
+          // a tab starts the stack afresh, so there is nothing to go back to
+          expect(await stackPaths(page)).toEqual([path])
+          await stackOp(page, 'relaunch', `/${HOME}`)
+        } else {
+          expect(await stackPaths(page), path).toEqual([HOME, path])
+          expect(await stackOp(page, 'back'), path).toBe(true)
+        }
+        await expect(topPage(page), path).toHaveAttribute('data-page', HOME)
+        expect(await stackPaths(page)).toEqual([HOME])
+      }
+    })
+  }
 
   test('the doubled registration-success entry is one screen', async ({ page }) => {
     expect(paths.filter((p) => p === 'pages/registeredSuccess/index')).toHaveLength(1)
