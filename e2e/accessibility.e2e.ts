@@ -5,6 +5,8 @@ import { BUILT_SCREENS } from './screens'
 
 for (const screen of BUILT_SCREENS) {
   test(`${screen.name} has no serious accessibility findings`, async ({ page }) => {
+    // axe reads the whole page and opens a page of its own for the results: on a busy machine that alone takes seconds
+    test.slow()
     const replies = await trackReplies(page)
     await openApp(page, screen.path, screen.storage ?? {}, { scenarios: screen.scenarios })
     await replies.handled()

@@ -39,7 +39,10 @@ test('a course file that does not load says so, and 返回首页 still goes home
   const player = topPage(page)
   await expect(player.getByRole('alert')).toHaveText('音频加载失败，请稍后再试')
   await expect(player.getByRole('button', { name: '播放' })).toBeVisible()
+  const finished = page.waitForResponse((r) => r.url().endsWith('/user/dailyPlan/finishPlanRecord'))
   await player.getByRole('button', { name: '返回首页' }).tap()
+  // the course is finished on the server first, then home opens
+  await finished
   await expect.poll(() => stackPaths(page)).toEqual(['pages/home/index'])
 })
 

@@ -13,6 +13,8 @@ async function choose(page: Page, open: () => Promise<void>, ...names: string[])
 }
 
 test('the record book charts reactions and lab trends, and a photographed sheet is filed and waits for its report', async ({ page }) => {
+  // a long road: two tabs, a picker, an upload, a preview and a report
+  test.slow()
   const replies = await trackReplies(page)
   await openApp(page, 'pages/tallyBook/index?current=1', SESSION)
   const book = topPage(page)

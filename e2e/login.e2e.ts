@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, stackOp, stackPaths, topPage, trackReplies } from './helpers'
+import { openApp, splashGone, stackOp, stackPaths, topPage, trackReplies } from './helpers'
 
 const DEMO_PHONE = '13812345678'
 const NEW_PHONE = '13912345678'
@@ -65,8 +65,13 @@ test.describe('sign-in', () => {
   })
 
   test('the code button refuses a bad number and an unticked box, then sends the number and counts down', async ({ page }) => {
+    // The page's clock moves only when the test moves it, however slow the machine.
     await page.clock.install()
-    await openApp(page, '', { version: '1' })
+    await page.clock.pauseAt(Date.now() + 1000)
+    await openApp(page, '', { version: '1' }, { withSplash: true })
+    // the splash's own timer and its fade
+    await page.clock.runFor(1000)
+    await splashGone(page)
     const requests: unknown[] = []
     page.on('request', (r) => {
       if (r.url().includes('/smsAliyun/loginSendVerificationCode')) requests.push(r.postDataJSON())
@@ -92,8 +97,6 @@ test.describe('sign-in', () => {
     await page.clock.runFor(2100)
     expect(requests).toEqual([])
 
-    // from here on the page's clock moves only when the test moves it, however slow the machine
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10))
     await agreeBox(page).click()
     await sendButton(page).click()
     await expect.poll(() => requests).toEqual([{ mobilePhone: DEMO_PHONE, projectCode: 'Quenlar' }])

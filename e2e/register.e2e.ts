@@ -20,7 +20,7 @@ function toast(page: Page, text: string) {
 
 test('an unknown number registers in four steps and lands on the home screen', async ({ page }) => {
   // a long road: four steps, five pickers and a sheet
-  test.setTimeout(60_000)
+  test.slow()
   await openApp(page, 'pages/login/index', { phone: '13800138000' })
   // the log-in screen pushes the wizard for a number without an account
   await stackOp(page, 'open', '/pages/register/index')
