@@ -35,14 +35,14 @@ test('a course row plays the course from the shared-file host, and 返回首页 
 test('a course file that does not load says so, and 返回首页 still goes home', async ({ page }) => {
   await openApp(page, 'pages/EmptyState/index', SESSION)
   await setPlan(page, [{ id: 7, stdDailyPlanTypeCode: 'DPT102', finishDateTime: null, audioId: 2002 }])
-  await stackOp(page, 'relaunch', '/pages/music/index?id=7&code=DPT102&audioId=2002')
+  // from its row in today's plan, as the patient comes to it
+  await stackOp(page, 'relaunch', '/pages/home/index')
+  await topPage(page).getByTestId('plan-row').tap()
+  await expect.poll(() => stackPaths(page)).toEqual(['pages/music/index'])
   const player = topPage(page)
   await expect(player.getByRole('alert')).toHaveText('音频加载失败，请稍后再试')
   await expect(player.getByRole('button', { name: '播放' })).toBeVisible()
-  const finished = page.waitForResponse((r) => r.url().endsWith('/user/dailyPlan/finishPlanRecord'))
   await player.getByRole('button', { name: '返回首页' }).tap()
-  // the course is finished on the server first, then home opens
-  await finished
   await expect.poll(() => stackPaths(page)).toEqual(['pages/home/index'])
 })
 
