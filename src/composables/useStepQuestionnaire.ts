@@ -6,9 +6,7 @@ import { oneAtATime } from '@/helpers/page'
 import { onLoad, open, pageUrl, relaunch } from '@/platform/pageStack'
 import type { AnswerPair } from '@/api/types'
 import type { StepQuestion } from './stepQuestion'
-
-/** The questionnaires' own tap guard, shorter than the page helper's. */
-export const STEP_GUARD_MS = 500
+import { STEP_GUARD_MS } from '@/config/tapGuard'
 
 /** One guard flag per screen: a tap within the guard time of the last accepted one is refused. */
 export function useTapGuard(ms = STEP_GUARD_MS) {
