@@ -1,6 +1,7 @@
 import { computed, getCurrentInstance, onUnmounted, ref, toValue, type MaybeRefOrGetter } from 'vue'
 import { api } from '@/api'
 import { isSuccess } from '@/common/envelope'
+import { requestReply } from '@/common/request'
 import { toast } from '@/platform/feedback'
 import { oneAtATime } from '@/helpers/page'
 import { onLoad, open, pageUrl, relaunch } from '@/platform/pageStack'
@@ -122,19 +123,13 @@ export function useStepQuestionnaire(opts: StepQuestionnaireOptions) {
       toast(failed)
       return
     }
-    let reply: unknown
-    try {
-      reply = await api.record.finishPlanRecord({ id: recordId.value, answers: opts.answers() })
-    } catch (e) {
-      console.warn('[questionnaire] submission failed', e)
-      return
-    }
+    const reply = await requestReply(() => api.record.finishPlanRecord({ id: recordId.value, answers: opts.answers() }))
     if (!isSuccess(reply)) {
       console.warn('[questionnaire] submission not accepted', reply)
       return
     }
     const data = reply.data
-    const target = data && typeof data === 'object' ? opts.target(data as FinishReplyData) : undefined
+    const target = data && typeof data === 'object' ? opts.target(data) : undefined
     if (target === 'handled') return
     if (!target) {
       console.warn('[questionnaire] reply without a result', reply)

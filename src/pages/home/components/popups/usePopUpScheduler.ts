@@ -8,21 +8,12 @@ import { globalMessage, oneAtATime } from '@/helpers/page'
 import { isNumberText } from '@/helpers/numberField'
 import { open } from '@/platform/pageStack'
 import type { Question } from '@/api/questionnaire'
+import type { PopUpVo } from '@/api/homeApi'
 import { useHomeStore } from '@/store/home'
 import { useChangeTreatmentPlanStore } from '@/store/changeTreatmentPlan'
 import { assessPopupTable } from './assessPopups'
 import { asksCauses, decorateGrades, type AdverseReactionOption, type GradeEntry } from './gradeDecoration'
 import { recordDay, recordTime } from './causes'
-
-/** The `data` of the popup reply. */
-export interface PopUpVo {
-  status?: number | string | null
-  name?: string | null
-  code?: unknown
-  questionVos?: unknown
-  adverseReactions?: unknown
-  [field: string]: unknown
-}
 
 /** This prompt family counts a reply as a success with the success code, blanks around it allowed. */
 export function isPopUpSuccess(reply: Reply<unknown> | undefined): reply is Exclude<Reply<unknown>, false> {
