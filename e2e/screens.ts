@@ -362,6 +362,7 @@ export const BUILT_SCREENS: BuiltScreen[] = [
     name: 'a failed first load, with its way back',
     path: 'pages/EmptyState/index',
     storage: SIGNED_IN,
+    reaches: 'pages/AdverseReaction/DiscomfortSymptoms',
     prepare: async (page) => {
       await page.evaluate(() => {
         const t = (window as unknown as { __tovira: { scenario: { setScenario(e: string, s: object): void }; pageStack: { open(u: string): Promise<boolean> } } }).__tovira
