@@ -151,7 +151,14 @@ export const BUILT_SCREENS: BuiltScreen[] = [
   { name: 'nutrition screening', path: 'pages/nutritionScreening/index?id=504&code=DPT110', storage: SIGNED_IN },
   { name: 'preliminary nutrition assessment', path: 'pages/nutritionScreening/synthesize?id=535&code=DPT111', storage: SIGNED_IN },
   { name: 'assessment completed', path: 'pages/shoulderJoint/assessment?code=DPT100&scaleAnswerScore=6&nextId=531&nextCode=DPT101', storage: SIGNED_IN },
-  { name: 'group chat hand-off', path: 'pages/chat-friends/index', storage: SIGNED_IN },
+  {
+    // the hand-off itself moves on as soon as the chat service lets the patient in; what stays is its failure
+    name: 'group chat hand-off, failed',
+    path: 'pages/chat-friends/index',
+    storage: SIGNED_IN,
+    scenarios: { 'POST /imUserSig/userSig': { kind: 'network' } },
+    prepare: (page) => expect(topPage(page).getByRole('button', { name: '重试' })).toBeVisible(),
+  },
   { name: 'conversation list', path: 'pages/chat-index/index', storage: SIGNED_IN },
   { name: 'group chat', path: 'pages/chat-detail/index?conversationID=GROUPTEAM001', storage: SIGNED_IN },
   { name: 'stored chat history', path: 'pages/chat-index/historyList?conversationID=TEAM001', storage: SIGNED_IN },
