@@ -2,7 +2,7 @@
 import dayjs from 'dayjs'
 import type { Question } from '@/api/questionnaire'
 
-export { firstMissingRequired } from '@/components/QuestionItem/rules'
+export { firstMissingRequired } from '@/helpers/questionRules'
 
 /** A fresh question list with every option unticked. */
 export function untickedQuestions(list: readonly Question[]): Question[] {
