@@ -19,7 +19,7 @@ import RecordAdverseQuestionnaire from '@/pages/AdverseReaction/recordAdverseQue
 import RecordTimePicker from '@/pages/addRecord/components/RecordTimePicker.vue'
 import DiscomfortSymptoms from '@/pages/AdverseReaction/DiscomfortSymptoms.vue'
 import RelevantRecommendations from '@/pages/AdverseReaction/relevantRecommendations.vue'
-import { adviceLooks, advicePicture, advicePictureOf, categoriesOf, gradeLooks, gradesOf, searchPool, searchReactions } from '@/pages/AdverseReaction/reactionRecord'
+import { adviceLooks, advicePicture, advicePictureOf, categoriesOf, gradeLooks, gradesOf, searchPool, searchReactions } from '@/helpers/reactionRecord'
 
 vi.mock('@/platform/feedback', async (importOriginal) => ({ ...(await importOriginal<object>()), toast: vi.fn() }))
 vi.mock('@/platform/pageStack', async (importOriginal) => ({

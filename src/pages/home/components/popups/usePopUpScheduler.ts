@@ -11,7 +11,7 @@ import type { Question } from '@/api/questionnaire'
 import { useHomeStore } from '@/store/home'
 import { useChangeTreatmentPlanStore } from '@/store/changeTreatmentPlan'
 import { assessPopupTable } from './assessPopups'
-import { asksCauses, decorateGrades, type AdverseReactionOption, type GradeEntry } from './gradeDecoration'
+import { asksCauses, decorateGrades, type AdverseReactionOption, type GradeEntry } from '@/helpers/gradeDecoration'
 import { recordDay, recordTime } from './causes'
 
 /** The `data` of the popup reply. */
