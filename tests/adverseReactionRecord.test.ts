@@ -17,10 +17,10 @@ import { useAdverseReactionStore } from '@/store/adverseReaction'
 import RecordReactions from '@/pages/addRecord/recordReactions.vue'
 import RecordAdverseReactions from '@/pages/AdverseReaction/recordAdverseReactions.vue'
 import RecordAdverseQuestionnaire from '@/pages/AdverseReaction/recordAdverseQuestionnaire.vue'
-import RecordTimePicker from '@/pages/addRecord/components/RecordTimePicker.vue'
+import RecordTimePicker from '@/components/RecordTimePicker.vue'
 import DiscomfortSymptoms from '@/pages/AdverseReaction/DiscomfortSymptoms.vue'
 import RelevantRecommendations from '@/pages/AdverseReaction/relevantRecommendations.vue'
-import { adviceLooks, advicePicture, advicePictureOf, categoriesOf, gradeLooks, gradesOf, searchPool, searchReactions } from '@/pages/AdverseReaction/reactionRecord'
+import { adviceLooks, advicePicture, advicePictureOf, categoriesOf, gradeLooks, gradesOf, searchPool, searchReactions } from '@/helpers/reactionRecord'
 
 vi.mock('@/platform/feedback', async (importOriginal) => ({ ...(await importOriginal<object>()), toast: vi.fn() }))
 vi.mock('@/platform/pageStack', async (importOriginal) => ({

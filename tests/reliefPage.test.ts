@@ -8,7 +8,7 @@ import { flush, mountScreen } from './utils/page'
 import { getCurrentPages, resetStack } from '@/platform/pageStack'
 import { setStorage } from '@/platform/storage'
 import { toast } from '@/platform/feedback'
-import { handOverAnswers } from '@/pages/uncomfortable/handover'
+import { handOverAnswers } from '@/helpers/handover'
 import Relief from '@/pages/relieveNew/index.vue'
 import { signIn } from './utils/session'
 

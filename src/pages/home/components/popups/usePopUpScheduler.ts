@@ -12,7 +12,7 @@ import type { PopUpVo } from '@/api/homeApi'
 import { useHomeStore } from '@/store/home'
 import { useChangeTreatmentPlanStore } from '@/store/changeTreatmentPlan'
 import { assessPopupTable } from './assessPopups'
-import { asksCauses, decorateGrades, type AdverseReactionOption, type GradeEntry } from './gradeDecoration'
+import { asksCauses, decorateGrades, type AdverseReactionOption, type GradeEntry } from '@/helpers/gradeDecoration'
 import { recordDay, recordTime } from './causes'
 
 /** This prompt family counts a reply as a success with the success code, blanks around it allowed. */

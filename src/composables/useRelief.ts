@@ -7,7 +7,7 @@ import type { AdverseReactionResult } from '@/api/uncomfortable'
 import { oneAtATime, oneclick } from '@/helpers/page'
 import { useCareTeamContact } from '@/composables/useCareTeamContact'
 import { onLoad, open, pageUrl, relaunch, type Query } from '@/platform/pageStack'
-import { isHandedOver, settleHandOver } from '@/pages/uncomfortable/handover'
+import { isHandedOver, settleHandOver } from '@/helpers/handover'
 import {
   isPatientForm,
   parseRecord,
@@ -19,7 +19,7 @@ import {
   type Cause,
   type LevelView,
   type ReliefSolution,
-} from './relief'
+} from '@/helpers/relief'
 
 /** What the screen stands at: waiting for the server, its result, or why there is none. */
 export type Phase = 'loading' | 'shown' | 'failed' | 'unlinked' | 'unreadable'
