@@ -3,6 +3,8 @@ import { openApp, splashGone, stackOp, stackPaths, topPage, trackReplies } from 
 
 const DEMO_PHONE = '13812345678'
 const NEW_PHONE = '13912345678'
+// signed up, not yet enrolled with a care team
+const OTHER_PATIENT_PHONE = '13800000000'
 const CODE = '123456'
 
 const consent = (page: Page) => page.getByRole('dialog', { name: '服务协议和隐私政策' })
@@ -224,6 +226,21 @@ test.describe('sign-in', () => {
     await page.evaluate(() => localStorage.removeItem('token'))
     await stackOp(page, 'open', '/pages/login/index')
     await signIn(page, DEMO_PHONE)
+    await expect.poll(() => stackPaths(page)).toEqual(['pages/home/index'])
+  })
+
+  test('after a forced re-login another number signing in starts at home, without the screen the last patient left', async ({ page }) => {
+    await openApp(page, '', { version: '1' })
+    await signIn(page, DEMO_PHONE)
+    await expect.poll(() => stackPaths(page)).toEqual(['pages/home/index'])
+    await scenario(page, 'POST /dictNotice/getRegisteredInformedConsent_v1', { kind: 'relogin-C006' })
+    await stackOp(page, 'open', '/pages/readConfirmingOrder/index?type=1')
+    await expect.poll(() => stackPaths(page)).toEqual(['pages/home/index', 'pages/readConfirmingOrder/index', 'pages/login/index'])
+    await scenario(page, '', null)
+    // this patient is not enrolled: home logs them out after its notice, so the log-out waits
+    await scenario(page, 'POST /logout', { kind: 'hold' })
+
+    await signIn(page, OTHER_PATIENT_PHONE)
     await expect.poll(() => stackPaths(page)).toEqual(['pages/home/index'])
   })
 })
