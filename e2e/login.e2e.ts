@@ -36,6 +36,17 @@ async function signIn(page: Page, phone: string, code = CODE) {
   await codeField(page).fill(code)
 }
 
+/** The demo patient signs in, opens a screen, and the server ends the session there. */
+async function reloginOnPushedScreen(page: Page) {
+  await openApp(page, '', { version: '1' })
+  await signIn(page, DEMO_PHONE)
+  await expect.poll(() => stackPaths(page)).toEqual(['pages/home/index'])
+  await scenario(page, 'POST /dictNotice/getRegisteredInformedConsent_v1', { kind: 'relogin-C006' })
+  await stackOp(page, 'open', '/pages/readConfirmingOrder/index?type=1')
+  await expect.poll(() => stackPaths(page)).toEqual(['pages/home/index', 'pages/readConfirmingOrder/index', 'pages/login/index'])
+  await scenario(page, '', null)
+}
+
 test.describe('sign-in', () => {
   test('a fresh start asks for consent first; agreeing shows the form, and a restart does not ask again', async ({ page }) => {
     await openApp(page)
@@ -208,15 +219,8 @@ test.describe('sign-in', () => {
   })
 
   test('a forced re-login on a pushed screen comes back to it after signing in, and only once', async ({ page }) => {
-    await openApp(page, '', { version: '1' })
-    await signIn(page, DEMO_PHONE)
-    await expect.poll(() => stackPaths(page)).toEqual(['pages/home/index'])
-
-    await scenario(page, 'POST /dictNotice/getRegisteredInformedConsent_v1', { kind: 'relogin-C006' })
-    await stackOp(page, 'open', '/pages/readConfirmingOrder/index?type=1')
-    await expect.poll(() => stackPaths(page)).toEqual(['pages/home/index', 'pages/readConfirmingOrder/index', 'pages/login/index'])
+    await reloginOnPushedScreen(page)
     expect(await storage(page, 'token')).toBeNull()
-    await scenario(page, '', null)
 
     await signIn(page, DEMO_PHONE)
     await expect.poll(() => stackPaths(page)).toEqual(['pages/home/index', 'pages/readConfirmingOrder/index'])
@@ -230,13 +234,7 @@ test.describe('sign-in', () => {
   })
 
   test('after a forced re-login another number signing in starts at home, without the screen the last patient left', async ({ page }) => {
-    await openApp(page, '', { version: '1' })
-    await signIn(page, DEMO_PHONE)
-    await expect.poll(() => stackPaths(page)).toEqual(['pages/home/index'])
-    await scenario(page, 'POST /dictNotice/getRegisteredInformedConsent_v1', { kind: 'relogin-C006' })
-    await stackOp(page, 'open', '/pages/readConfirmingOrder/index?type=1')
-    await expect.poll(() => stackPaths(page)).toEqual(['pages/home/index', 'pages/readConfirmingOrder/index', 'pages/login/index'])
-    await scenario(page, '', null)
+    await reloginOnPushedScreen(page)
     // this patient is not enrolled: home logs them out after its notice, so the log-out waits
     await scenario(page, 'POST /logout', { kind: 'hold' })
 
