@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, stackOp, stackPaths, topPage } from './helpers'
+import { openApp, splashGone, stackOp, stackPaths, topPage, trackReplies } from './helpers'
 
 const DEMO_PHONE = '13812345678'
 const NEW_PHONE = '13912345678'
@@ -65,8 +65,13 @@ test.describe('sign-in', () => {
   })
 
   test('the code button refuses a bad number and an unticked box, then sends the number and counts down', async ({ page }) => {
+    // The page's clock moves only when the test moves it, however slow the machine.
     await page.clock.install()
-    await openApp(page, '', { version: '1' })
+    await page.clock.pauseAt(Date.now() + 1000)
+    await openApp(page, '', { version: '1' }, { withSplash: true })
+    // the splash's own timer and its fade
+    await page.clock.runFor(1000)
+    await splashGone(page)
     const requests: unknown[] = []
     page.on('request', (r) => {
       if (r.url().includes('/smsAliyun/loginSendVerificationCode')) requests.push(r.postDataJSON())
@@ -135,6 +140,7 @@ test.describe('sign-in', () => {
   })
 
   test('a code of five digits or with letters sends nothing', async ({ page }) => {
+    const replies = await trackReplies(page)
     await openApp(page, '', { version: '1' })
     let sent = 0
     page.on('request', (r) => {
@@ -142,7 +148,7 @@ test.describe('sign-in', () => {
     })
     await phoneField(page).fill(DEMO_PHONE)
     for (const code of ['12345', '12345a', '１２３４５６']) await codeField(page).fill(code)
-    await page.waitForTimeout(300)
+    await replies.handled()
     expect(sent).toBe(0)
     expect(await stackPaths(page)).toEqual(['pages/login/index'])
   })

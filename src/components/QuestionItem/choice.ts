@@ -1,6 +1,6 @@
 import { computed } from 'vue'
 import type { Answers, Question, QuestionOption } from '@/api/questionnaire'
-import { isShown } from './rules'
+import { isShown } from '@/helpers/questionRules'
 
 /** What the choice controls (Checkbox, Radio, GenderRadio) take besides the stored answer, their model. */
 export interface ChoiceProps {
