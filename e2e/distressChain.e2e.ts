@@ -29,7 +29,7 @@ test('a distress of 6 leads through the completed screen and the stress sources 
   // to the top: 10, in the last colour of the scale
   const knob = await dragTo(page, 0)
   await expect(knob).toHaveAttribute('aria-valuenow', '10')
-  const ten = topPage(page).locator('.thermo__number--current')
+  const ten = topPage(page).locator('.scale-rows__number--current')
   await expect(ten).toHaveText('10')
   await expect(ten).toHaveCSS('color', 'rgb(255, 117, 128)')
   // the rest position of 6 is 232 of 680 rpx down the track, the knob's centre 51 rpx below it

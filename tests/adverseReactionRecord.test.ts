@@ -6,7 +6,8 @@ import { ok } from '../mock/envelope'
 import { adviceOf } from '../mock/data/adverseReactions'
 import { DEMO_TOKEN, dayText } from '../mock/db'
 import { createPinia, setActivePinia } from 'pinia'
-import { mountScreen } from './utils/page'
+import { flush, mountScreen } from './utils/page'
+import { pick } from './utils/vant'
 import { trackRequests } from './utils/requests'
 import { FAILED_LOADS } from './utils/failures'
 import { clearScenarios, setScenario } from '../mock/scenario'
@@ -17,7 +18,6 @@ import { useAdverseReactionStore } from '@/store/adverseReaction'
 import RecordReactions from '@/pages/addRecord/recordReactions.vue'
 import RecordAdverseReactions from '@/pages/AdverseReaction/recordAdverseReactions.vue'
 import RecordAdverseQuestionnaire from '@/pages/AdverseReaction/recordAdverseQuestionnaire.vue'
-import RecordTimePicker from '@/components/RecordTimePicker.vue'
 import DiscomfortSymptoms from '@/pages/AdverseReaction/DiscomfortSymptoms.vue'
 import RelevantRecommendations from '@/pages/AdverseReaction/relevantRecommendations.vue'
 import { adviceLooks, advicePicture, advicePictureOf, categoriesOf, gradeLooks, gradesOf, searchPool, searchReactions } from '@/helpers/reactionRecord'
@@ -130,10 +130,10 @@ describe('grade looks', () => {
 describe('grade page', () => {
   async function grades(code = '恶心呕吐') {
     const s = await mountScreen(RecordAdverseReactions, { query: { code, name: '恶心呕吐' } })
-    await vi.waitFor(() => expect(s.wrapper.findAll('[data-testid="grade-card"]').length).toBeGreaterThan(0))
+    await vi.waitFor(() => expect(s.wrapper.findAll('[role="radio"]').length).toBeGreaterThan(0))
     return s
   }
-  const card = (w: VueWrapper, code: string) => w.findAll('[data-testid="grade-card"]').find((c) => c.text().startsWith(code))!
+  const card = (w: VueWrapper, code: string) => w.findAll('[role="radio"]').find((c) => c.text().startsWith(code))!
 
   it.each(FAILED_LOADS)('after %s the grades give way to "重新加载"; the retry draws them', async (_, scenario) => {
     setScenario('GET /adverseReaction/getAdverseReactionByCode/', scenario)
@@ -142,7 +142,7 @@ describe('grade page', () => {
     expect(wrapper.get('[role="alert"]').text()).toContain('程度选项加载失败')
     clearScenarios()
     await button(wrapper, '重新加载').trigger('click')
-    await vi.waitFor(() => expect(wrapper.findAll('[data-testid="grade-card"]').length).toBeGreaterThan(0))
+    await vi.waitFor(() => expect(wrapper.findAll('[role="radio"]').length).toBeGreaterThan(0))
   })
 
   it('shows the grades by sort and saves a mild grade once with the time of loading', async () => {
@@ -172,7 +172,13 @@ describe('grade page', () => {
     ['another grade is saved as a record of its own', (w) => card(w, '0级').trigger('click'), ['Ⅰ级 2024-03-05 09:30', '0级 2024-03-05 09:30']],
     [
       'another time is saved as a record of its own',
-      async (w) => w.findComponent(RecordTimePicker).vm.$emit('confirm', new Date(2024, 2, 5, 8, 15).getTime()),
+      async (w) => {
+        // the record time's picker: the day stays, then 08:15
+        await w.get('.grades__time').trigger('click')
+        await flush()
+        await pick()
+        await pick('08时', '15分')
+      },
       ['Ⅰ级 2024-03-05 09:30', 'Ⅰ级 2024-03-05 08:15'],
     ],
   ])('back from the advice, "下一步": %s', async (_, change, saves) => {
@@ -215,7 +221,7 @@ describe('grade page', () => {
     const { wrapper } = await mountScreen(RecordAdverseReactions, { query: { code: 'a/b?c', name: 'x' } })
     await requests.settle()
     expect(requests.sent.map((r) => r.path)).toEqual(['/adverseReaction/getAdverseReactionByCode/a%2Fb%3Fc'])
-    expect(wrapper.findAll('[data-testid="grade-card"]')).toHaveLength(0)
+    expect(wrapper.findAll('[role="radio"]')).toHaveLength(0)
   })
 })
 

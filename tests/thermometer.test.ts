@@ -149,7 +149,7 @@ describe('the distress thermometer', () => {
     const knob = w.get('[role="slider"]')
     await knob.trigger('keydown', { key: 'End' })
     expect(knob.attributes('aria-valuenow')).toBe('10')
-    const current = w.get('.thermo__number--current')
+    const current = w.get('.scale-rows__number--current')
     expect(current.text()).toBe('10')
     expect(current.attributes('style')).toContain(MOOD_BTN_COLOR[10])
     expect(knob.get('img').attributes('src')).toBe(moodFace(10))
