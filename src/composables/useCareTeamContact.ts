@@ -1,10 +1,9 @@
-import { reactive } from 'vue'
 import { api } from '@/api'
 import { isSuccess } from '@/common/envelope'
 import { requestReply } from '@/common/request'
 import { useLoginStore } from '@/store/login'
 import type { UserInfo } from '@/api/loginApi'
-import { oneAtATime, oneclick } from '@/helpers/page'
+import { useTapGuard } from './useTapGuard'
 import { open, pageUrl } from '@/platform/pageStack'
 import { toast } from '@/platform/feedback'
 
@@ -48,7 +47,7 @@ export function webChatPath(member: TeamMember, sender: string): string {
 export function useCareTeamContact() {
   const login = useLoginStore()
   // The shared double-tap guard: both routines navigate.
-  const tap = reactive({ oneclickpaly: true })
+  const tap = useTapGuard()
 
   async function freshRecord(store: boolean): Promise<UserInfo | undefined> {
     const reply = await requestReply(api.loginApi.getUserInfo())
@@ -58,18 +57,15 @@ export function useCareTeamContact() {
   }
 
   // While a fresh record is on its way, a key press must not open a second chat on top.
-  const guarded = oneAtATime(async (run: () => Promise<void>): Promise<void> => {
-    try {
-      await oneclick(tap)
-    } catch {
-      return
-    }
-    try {
-      await run()
-    } catch {
-      // A chat screen whose code did not load opens nothing.
-    }
-  })
+  function guarded(run: () => Promise<void>): Promise<void> {
+    return tap.guarded(async () => {
+      try {
+        await run()
+      } catch {
+        // A chat screen whose code did not load opens nothing.
+      }
+    })
+  }
 
   /** The group chat with the whole care team. */
   function handleOpenNurseService(opts: { store?: boolean; target?: GroupChatTarget } = {}): Promise<void> {

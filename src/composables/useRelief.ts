@@ -4,7 +4,8 @@ import { computed, reactive, ref } from 'vue'
 import { api } from '@/api'
 import { requestReply } from '@/common/request'
 import type { AdverseReactionResult } from '@/api/uncomfortable'
-import { oneAtATime, oneclick } from '@/helpers/page'
+import { oneAtATime } from '@/helpers/page'
+import { useTapGuard } from './useTapGuard'
 import { useCareTeamContact } from '@/composables/useCareTeamContact'
 import { onLoad, open, pageUrl, relaunch, type Query } from '@/platform/pageStack'
 import { isHandedOver, settleHandOver } from '@/helpers/handover'
@@ -57,9 +58,9 @@ export function useRelief(version: ReliefVersion) {
   const stored = reactive({ otherSymptoms: '', remark: '', comment: '' })
   const isStored = ref(false)
   // Tap guards: leaving, opening a solution, and retrying are guarded apart.
-  const leaveTap = reactive({ oneclickpaly: true })
-  const rowTap = reactive({ oneclickpaly: true })
-  const retryTap = reactive({ oneclickpaly: true })
+  const leaveTap = useTapGuard()
+  const rowTap = useTapGuard()
+  const retryTap = useTapGuard()
   let handedData = ''
   let submitted: Record<string, unknown> | undefined
   let causesSent = false
@@ -132,7 +133,7 @@ export function useRelief(version: ReliefVersion) {
   })
 
   function retry(): void {
-    oneclick(retryTap).then(getDetail, () => undefined)
+    if (retryTap.oneclick()) void getDetail()
   }
 
   function onToggle(index: number): void {
@@ -140,11 +141,7 @@ export function useRelief(version: ReliefVersion) {
   }
 
   async function lookItem(solution: ReliefSolution): Promise<void> {
-    try {
-      await oneclick(rowTap)
-    } catch {
-      return
-    }
+    if (!rowTap.oneclick()) return
     if (!solution.isRead) void requestReply(api.uncomfortable.readArticle({ articleId: solution.articleId, userAdverseReactionSolutionId: solution.id }))
     for (const s of adverseReactionSolutions.value) if (text(s.articleId) === text(solution.articleId)) s.isRead = true
     await open(pageUrl('/pages/relieve/article', { articleId: text(solution.articleId), solutionType: text(solution.solutionType) }))
@@ -164,11 +161,7 @@ export function useRelief(version: ReliefVersion) {
   }
 
   async function lookIdea(to: 'home' | 'record'): Promise<void> {
-    try {
-      await oneclick(leaveTap)
-    } catch {
-      return
-    }
+    if (!leaveTap.oneclick()) return
     sendCauses()
     if (to === 'home') await relaunch('/pages/home/index')
     else if (version.recordDelay > 0) setTimeout(() => void relaunch('/pages/symptomRecord/index'), version.recordDelay)
@@ -180,11 +173,7 @@ export function useRelief(version: ReliefVersion) {
   }
 
   async function backToGrid(): Promise<void> {
-    try {
-      await oneclick(leaveTap)
-    } catch {
-      return
-    }
+    if (!leaveTap.oneclick()) return
     await relaunch('/pages/home/index')
     await open(version.gridPath)
   }

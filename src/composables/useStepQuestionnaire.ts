@@ -1,34 +1,17 @@
-import { computed, getCurrentInstance, onUnmounted, ref, toValue, type MaybeRefOrGetter } from 'vue'
+import { computed, ref, toValue, type MaybeRefOrGetter } from 'vue'
 import { api } from '@/api'
 import { isSuccess } from '@/common/envelope'
 import { requestReply } from '@/common/request'
 import { toast } from '@/platform/feedback'
-import { oneAtATime } from '@/helpers/page'
+import { oneAtATime, useTapGuard } from './useTapGuard'
 import { onLoad, open, pageUrl, relaunch } from '@/platform/pageStack'
 import type { AnswerPair } from '@/api/types'
 import type { StepQuestion } from './stepQuestion'
 import { STEP_GUARD_MS } from '@/config/tapGuard'
 
-/** One guard flag per screen: a tap within the guard time of the last accepted one is refused. */
-export function useTapGuard(ms = STEP_GUARD_MS) {
-  const oneclickpaly = ref(true)
-  let timer: ReturnType<typeof setTimeout> | undefined
-
-  function oneclick(): boolean {
-    if (!oneclickpaly.value) {
-      console.info('[questionnaire] tap refused by the guard')
-      return false
-    }
-    oneclickpaly.value = false
-    timer = setTimeout(() => {
-      oneclickpaly.value = true
-      timer = undefined
-    }, ms)
-    return true
-  }
-
-  if (getCurrentInstance()) onUnmounted(() => clearTimeout(timer))
-  return { oneclickpaly, oneclick }
+/** The step screens' guard: their shorter window (500 ms). */
+function useStepGuard() {
+  return useTapGuard(STEP_GUARD_MS, () => console.info('[questionnaire] tap refused by the guard'))
 }
 
 /** A page path with its text query, values encoded. */
@@ -85,7 +68,7 @@ export function useStepQuestionnaire(opts: StepQuestionnaireOptions) {
   const recordId = ref('')
   const code = ref('')
   const current = ref(0)
-  const { oneclickpaly, oneclick } = useTapGuard()
+  const { oneclickpaly, oneclick } = useStepGuard()
 
   const lastPage = computed(() => (opts.intro ? toValue(opts.pages) : toValue(opts.pages) - 1))
   const isLastPage = computed(() => current.value === lastPage.value)
@@ -151,7 +134,7 @@ export function choiceCheck(list: readonly StepQuestion[], intro: boolean, text 
 
 /** "开启康复旅程" of the result screens: guarded, then a fresh page stack on the home screen. */
 export function useJumpHome() {
-  const { oneclickpaly, oneclick } = useTapGuard()
+  const { oneclickpaly, oneclick } = useStepGuard()
   function onJumpPage(): void {
     if (!oneclick()) return
     void relaunch('/pages/home/index')

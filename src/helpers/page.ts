@@ -4,6 +4,7 @@ import { ONECLICK_MS } from '@/config/tapGuard'
 import { packageInfo } from '@/config/settings'
 import { confirm, hideLoading, toast } from '@/platform/feedback'
 import { deviceKeys } from '@/platform/session'
+import { takeWindow, type OneclickState } from '@/composables/useTapGuard'
 
 const ENV_LETTER: Record<string, string> = { dev: 'D', test: 'T', uat: 'U', prod: 'P' }
 
@@ -47,39 +48,15 @@ export function globalModal(content: string, onConfirm?: () => void): void {
 }
 
 /** The screen state that carries the double-tap flag. */
-export interface OneclickState {
-  oneclickpaly?: boolean
-}
+export type { OneclickState } from '@/composables/useTapGuard'
+export { oneAtATime } from '@/composables/useTapGuard'
 
 /**
- * The double-tap guard: refuses while the screen's flag is down, else lowers it
+ * The double-tap guard over a screen's own flag: refuses while the flag is down, else lowers it
  * for its window (1000 ms). Await it first in a tap handler, inside its catch.
  */
 export function oneclick(state: OneclickState): Promise<void> {
-  if (state.oneclickpaly !== true) return Promise.reject('未定义oneclickpaly')
-  state.oneclickpaly = false
-  setTimeout(() => {
-    state.oneclickpaly = true
-  }, ONECLICK_MS)
-  return Promise.resolve()
-}
-
-/**
- * The in-flight guard of a submit: the handler it returns does nothing while its last run is
- * still under way, whatever started the run (a tap, Enter or Space on a focused button, an
- * autofilled field). Taps are also held by the loading mask and `oneclick`; keys are not.
- */
-export function oneAtATime<A extends unknown[]>(run: (...args: A) => unknown): (...args: A) => Promise<void> {
-  let running = false
-  return async (...args: A): Promise<void> => {
-    if (running) return
-    running = true
-    try {
-      await run(...args)
-    } finally {
-      running = false
-    }
-  }
+  return takeWindow(state, ONECLICK_MS) === false ? Promise.reject('未定义oneclickpaly') : Promise.resolve()
 }
 
 function missing(v: unknown): boolean {

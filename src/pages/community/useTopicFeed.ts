@@ -1,17 +1,18 @@
 // The community topic feed of the health-tools tab: paging and likes. No control of the tab
 // draws the feed yet; the tab only resets it on every showing.
-import { reactive, ref } from 'vue'
+import { ref } from 'vue'
 import { api } from '@/api'
 import type { UserBbsTopic } from '@/api/communityApi'
 import { isSuccess } from '@/common/envelope'
 import { requestData, requestReply } from '@/common/request'
-import { oneAtATime, oneclick } from '@/helpers'
+import { oneAtATime } from '@/helpers'
+import { useTapGuard } from '@/composables/useTapGuard'
 
 export function useTopicFeed() {
   const communityList = ref<UserBbsTopic[]>([])
   const current = ref(1)
   // the like's own double-tap flag, apart from the tiles' guard
-  const guard = reactive({ oneclickpaly: true })
+  const { oneclick } = useTapGuard()
 
   function resetFeed(): void {
     communityList.value = []
@@ -32,12 +33,7 @@ export function useTopicFeed() {
 
   // A like still on its way reads as not yet given: a second one meanwhile would send it twice.
   const onChangeLike = oneAtATime(async (topic: UserBbsTopic): Promise<void> => {
-    try {
-      await oneclick(guard)
-    } catch (e) {
-      console.log(e)
-      return
-    }
+    if (!oneclick()) return
     await isLikeHandler(topic)
   })
 

@@ -4,14 +4,14 @@ import type { Reply } from '@/common/envelope'
 import { isSuccess } from '@/common/envelope'
 import { api } from '@/api'
 import { requestData, requestReply } from '@/common/request'
-import { oneclick } from '@/helpers/page'
+import { useTapGuard } from '@/composables/useTapGuard'
 import { toast } from '@/platform/feedback'
 import { onUnload, open, relaunch } from '@/platform/pageStack'
 import { careTeamNames } from './medicalRecord'
 
 /** A save: one request per tap burst, then a fresh stack on `target`. */
 export function useRecordSave(target: string) {
-  const guard = { oneclickpaly: true }
+  const { oneclick } = useTapGuard()
   const saving = ref(false)
   let timer: ReturnType<typeof setTimeout> | undefined
   onUnload(() => clearTimeout(timer))
@@ -19,11 +19,7 @@ export function useRecordSave(target: string) {
   /** `send` runs its own checks and gives no request when one fails. */
   async function save(send: () => Promise<Reply<unknown>> | undefined): Promise<void> {
     if (saving.value) return
-    try {
-      await oneclick(guard)
-    } catch {
-      return
-    }
+    if (!oneclick()) return
     const request = send()
     if (!request) return
     saving.value = true
@@ -42,13 +38,9 @@ export function useRecordSave(target: string) {
 
 /** Opens a screen, once per tap burst. */
 export function useGuardedOpen() {
-  const guard = { oneclickpaly: true }
+  const { oneclick } = useTapGuard()
   return async function go(path: string): Promise<void> {
-    try {
-      await oneclick(guard)
-    } catch {
-      return
-    }
+    if (!oneclick()) return
     await open(path)
   }
 }

@@ -2,25 +2,22 @@
 // page opened on a fresh stack with them, once per burst of taps and never twice while it runs.
 import { reactive, ref } from 'vue'
 import type { FirstAnswerRecord } from '@/api/uncomfortable'
-import { oneAtATime, oneclick } from '@/helpers/page'
+import { oneAtATime } from '@/helpers/page'
+import { useTapGuard } from '@/composables/useTapGuard'
 import { onLoad, pageUrl, relaunch } from '@/platform/pageStack'
 import { handOverAnswers } from '@/helpers/handover'
 
 export function useFirstReport() {
   /** The symptom code of the query, handed on as the answers' code. */
   const type = ref('')
-  const guard = reactive({ oneclickpaly: true })
+  const { oneclick } = useTapGuard()
 
   onLoad((query) => {
     type.value = query.type ?? ''
   })
 
   const relieve = oneAtATime(async (record: FirstAnswerRecord): Promise<void> => {
-    try {
-      await oneclick(guard)
-    } catch {
-      return
-    }
+    if (!oneclick()) return
     const data = JSON.stringify(record)
     handOverAnswers(data)
     await relaunch(pageUrl('/pages/relieve/index', { data }))
