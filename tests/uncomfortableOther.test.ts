@@ -3,13 +3,15 @@ import type { VueWrapper } from '@vue/test-utils'
 import { server } from '../mock/node'
 import { route } from '../mock/route'
 import { fail, ok } from '../mock/envelope'
-import { flush, mountScreen } from './utils/page'
+import { flush, mountScreen, loadScreens } from './utils/page'
 import { picture } from './utils/pictures'
 import { getCurrentPages, resetStack } from '@/platform/pageStack'
 import { toast } from '@/platform/feedback'
 import { setImagePicker } from '@/platform/imagePicker'
 import Other from '@/pages/uncomfortable/other.vue'
 import { signIn } from './utils/session'
+
+loadScreens('pages/uncomfortable/index')
 
 beforeEach(() => signIn())
 
