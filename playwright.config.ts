@@ -49,7 +49,8 @@ function productionPort(): number {
 }
 const production = productionPort()
 const PRODUCTION_ROADS = '**/production*.e2e.ts'
-const BROWSER_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
+// No test reaches past this machine: every other host is unknown at once, never a wait on the network.
+const BROWSER_ARGS = ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
 
 export default defineConfig({
   testDir: 'e2e',
@@ -76,13 +77,13 @@ export default defineConfig({
   projects: [
     { name: 'demo', testIgnore: PRODUCTION_ROADS },
     {
-      // The production build as shipped: the test answers the API itself, and no name outside
-      // this machine resolves, so the IM SDK's connections are seen but reach nobody.
+      // The production build as shipped: the test answers the API itself, and as everywhere no name
+      // outside this machine resolves, so the IM SDK's connections are seen but reach nobody.
       name: 'production',
       testMatch: PRODUCTION_ROADS,
       use: {
         baseURL: `http://127.0.0.1:${production}/`,
-        launchOptions: { executablePath: chromiumPath(), args: [...BROWSER_ARGS, '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'] },
+        launchOptions: { executablePath: chromiumPath(), args: BROWSER_ARGS },
       },
     },
   ],

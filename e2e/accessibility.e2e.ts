@@ -1,13 +1,19 @@
 import { expect, test } from '@playwright/test'
 import AxeBuilder from '@axe-core/playwright'
-import { openApp } from './helpers'
+import { openApp, splashGone, stillScreen, trackReplies } from './helpers'
 import { BUILT_SCREENS } from './screens'
 
 for (const screen of BUILT_SCREENS) {
   test(`${screen.name} has no serious accessibility findings`, async ({ page }) => {
-    await openApp(page, screen.path, screen.storage ?? {})
-    await page.waitForLoadState('networkidle')
+    // axe reads the whole page and opens a page of its own for the results: on a busy machine that alone takes seconds
+    test.slow()
+    const replies = await trackReplies(page)
+    await openApp(page, screen.path, screen.storage ?? {}, { scenarios: screen.scenarios })
+    await replies.handled()
     await screen.prepare?.(page)
+    // colours are read from what the patient sees: no splash over the screen, nothing half faded in
+    await splashGone(page)
+    await stillScreen(page)
     const { violations } = await new AxeBuilder({ page }).analyze()
     const serious = violations
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')

@@ -22,7 +22,8 @@ test('from the risk alerts a serious reaction is recorded with its causes and en
   await picker.getByRole('button', { name: /^选择类别/ }).click()
   const categories = page.locator('.van-popup:visible')
   await categories.getByText('全身症状').click()
-  await page.waitForTimeout(400)
+  // the column settles on the tapped option before the picker confirms it
+  await expect(categories.locator('.van-picker-column__item--selected').filter({ hasText: '全身症状' })).toHaveCount(1)
   await categories.getByRole('button', { name: '确认' }).click()
   await expect(picker.getByRole('button', { name: /^选择类别\s*全身症状/ })).toBeVisible()
   await expect(picker.getByRole('region', { name: '全身症状' }).getByRole('button')).toHaveText(['疲乏', '恶心呕吐'])
@@ -41,7 +42,6 @@ test('from the risk alerts a serious reaction is recorded with its causes and en
   await causes.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('请说明其他原因是必填项')).toBeVisible()
   await causes.getByRole('textbox').fill('最近吃了海鲜')
-  await page.waitForTimeout(1100)
   await causes.getByRole('button', { name: '确定' }).click()
 
   const advice = topPage(page)
@@ -55,8 +55,6 @@ test('from the risk alerts a serious reaction is recorded with its causes and en
   await expect(item.getByRole('heading', { name: '饮食调理相关推荐建议' })).toBeVisible()
   await expect(item.getByText('少量多餐，每天分5到6次进食。')).toBeVisible()
   await item.getByRole('button', { name: '返回', exact: true }).last().click()
-  // past the advice page's double-tap guard
-  await page.waitForTimeout(1100)
   await topPage(page).getByRole('button', { name: '查看更多记录' }).click()
   await expect(topPage(page).getByRole('tabpanel', { name: '不适症状' })).toBeVisible()
   expect(await stackPaths(page)).toEqual(['pages/tallyBook/index'])
@@ -70,7 +68,7 @@ test('a mild grade is saved once, however often the patient comes back and taps 
   await grades.getByRole('button', { name: '下一步' }).click()
   await expect(topPage(page).getByText('多喝温开水')).toBeVisible()
   await page.goBack()
-  await page.waitForTimeout(1100)
+  await expect(topPage(page).getByRole('heading', { name: '腹泻程度' })).toBeVisible()
   await topPage(page).getByRole('button', { name: '下一步' }).click()
   await expect(topPage(page).getByText('已记录')).toBeVisible()
   expect(records).toHaveLength(1)
@@ -88,15 +86,11 @@ test('the symptom assessment: a severe result calls for the doctor, and the repo
     const slide = steps.locator('section:visible')
     await expect(slide.getByText(label)).toBeVisible()
     await slide.getByRole('radio', { name: degree, exact: true }).click()
-    await page.waitForTimeout(550)
     await steps.getByRole('button', { name: '下一步' }).click()
   }
-  await page.waitForTimeout(550)
   await steps.getByRole('button', { name: '开 始' }).click()
   await steps.locator('section:visible').getByRole('radio', { name: '4', exact: true }).click()
-  await page.waitForTimeout(550)
   await steps.getByRole('button', { name: '下一步' }).click()
-  await page.waitForTimeout(550)
   await steps.getByRole('button', { name: /保\s+存/ }).click()
 
   const result = topPage(page)

@@ -99,7 +99,7 @@ test.describe('care-team chat', () => {
     const history = topPage(page)
     await expect(history.getByRole('heading', { name: '历史聊天记录' })).toBeVisible()
     await expect(history.getByTestId('history-row').first()).toBeVisible()
-    await expect(history.getByText('<b>我</b>记下了')).toBeVisible()
+    await expect(history.getByText('好的，我记下了。')).toBeVisible()
     // Scrolling to the end brings the other pages: 23 stored, one unreadable.
     await expect(async () => {
       await history.getByTestId('history-row').last().scrollIntoViewIfNeeded()

@@ -35,7 +35,10 @@ test('a course row plays the course from the shared-file host, and 返回首页 
 test('a course file that does not load says so, and 返回首页 still goes home', async ({ page }) => {
   await openApp(page, 'pages/EmptyState/index', SESSION)
   await setPlan(page, [{ id: 7, stdDailyPlanTypeCode: 'DPT102', finishDateTime: null, audioId: 2002 }])
-  await stackOp(page, 'relaunch', '/pages/music/index?id=7&code=DPT102&audioId=2002')
+  // from its row in today's plan, as the patient comes to it
+  await stackOp(page, 'relaunch', '/pages/home/index')
+  await topPage(page).getByTestId('plan-row').tap()
+  await expect.poll(() => stackPaths(page)).toEqual(['pages/music/index'])
   const player = topPage(page)
   await expect(player.getByRole('alert')).toHaveText('音频加载失败，请稍后再试')
   await expect(player.getByRole('button', { name: '播放' })).toBeVisible()
@@ -51,7 +54,7 @@ test('tips switch by stage, a tip shows its rich text without running its handle
   await tips.getByRole('button', { name: /治疗阶段：/ }).tap()
   const picker = page.locator('.van-popup:visible').filter({ hasText: '选择治疗阶段' })
   await picker.getByText('康复期', { exact: true }).tap()
-  await page.waitForTimeout(400)
+  await expect(picker.locator('.van-picker-column__item--selected').filter({ hasText: '康复期' })).toHaveCount(1)
   await picker.getByRole('button', { name: '确认' }).tap()
   await expect(tips.getByRole('button', { name: '康复期的适度运动' })).toBeVisible()
   await expect(tips.getByRole('button', { name: '化疗期间的饮食安排' })).toHaveCount(0)
@@ -72,7 +75,8 @@ test('tips switch by stage, a tip shows its rich text without running its handle
 })
 
 test('a topic is liked and replied to; a new topic with a picture is posted once', async ({ page }) => {
-  await openApp(page, 'pages/community/index', SESSION)
+  // The double tap on "发布" meets the real guard.
+  await openApp(page, 'pages/community/index', SESSION, { realGuards: true })
   await stackOp(page, 'open', '/pages/communityDetails/index?id=301')
   const topic = topPage(page)
   await expect(topic.getByText('化疗第三周期结束了')).toBeVisible()

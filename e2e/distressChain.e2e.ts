@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, stackPaths, topPage } from './helpers'
+import { openApp, stackPaths, stillScreen, topPage } from './helpers'
 import { DEMO_TOKEN, captureSubmissions, tap } from './scaleSteps'
 
 /** Drags the knob so that its centre comes to rest `fraction` of the way down its track. */
@@ -35,8 +35,9 @@ test('a distress of 6 leads through the completed screen and the stress sources 
   // the rest position of 6 is 232 of 680 rpx down the track, the knob's centre 51 rpx below it
   await dragTo(page, (232 + 51) / 680)
   await expect(knob).toHaveAttribute('aria-valuenow', '6')
+  // where the drag left it, once nothing moves any more
   const rest = await knob.boundingBox()
-  await page.waitForTimeout(100)
+  await stillScreen(page)
   expect((await knob.boundingBox())!.y).toBeCloseTo(rest!.y, 0)
 
   await tap(page, '完成')

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { openApp, topPage } from './helpers'
-import { setScenario } from './scaleSteps'
+import { heldReplies, releaseHeld, setScenario } from './scaleSteps'
 
 const SIGNED_IN = { token: 'demo-token-0001', guideProcessShow: '1', guideProcessShow1: '1' }
 // a 1×1 picture
@@ -29,7 +29,7 @@ test.describe('diet diary and advice', () => {
     await expect(page.getByRole('navigation', { name: '主导航' }).locator('[aria-current="page"]')).toHaveText('饮食记录')
     await expect(screen.locator('article')).toHaveCount(10)
 
-    await setScenario(page, 'POST /file/uploadFile', { kind: 'slow', ms: 1000 })
+    await setScenario(page, 'POST /file/uploadFile', { kind: 'hold' })
     const chooser = page.waitForEvent('filechooser')
     await screen.getByRole('button', { name: '添加图片' }).tap()
     await (await chooser).setFiles(['早餐.png', '午餐.png', '晚餐.png'].map((name) => ({ name, mimeType: 'image/png', buffer: PNG })))
@@ -37,10 +37,14 @@ test.describe('diet diary and advice', () => {
     await expect(statuses).toHaveText(['上传中', '上传中', '上传中'])
     await expect(screen.getByRole('button', { name: '确定上传' })).toBeDisabled()
     // one after another: the first is done while the last still waits
+    await expect.poll(() => heldReplies(page)).toBe(1)
+    await releaseHeld(page)
     const tiles = screen.locator('.uploader__tile')
     await expect(tiles.nth(0).locator('.uploader__status')).toHaveCount(0)
+    await expect.poll(() => heldReplies(page)).toBe(1)
     await expect(tiles.nth(2).locator('.uploader__status')).toHaveText('上传中')
-    await expect(statuses).toHaveCount(0, { timeout: 10_000 })
+    await setScenario(page, '', null)
+    await expect(statuses).toHaveCount(0)
 
     await screen.getByRole('button', { name: '确定上传' }).tap()
     await expect(page.getByText('上传成功')).toBeVisible()
@@ -64,10 +68,10 @@ test.describe('diet diary and advice', () => {
     await box.focus()
     await expect(screen.getByRole('button', { name: '恶心呕吐' })).toBeVisible()
     await box.pressSequentially('恶心', { delay: 60 })
-    await expect.poll(() => searches.length).toBe(2)
-    await page.waitForTimeout(400)
-    expect(searches.map((s) => JSON.parse(s).adverseReactionName)).toEqual([null, '恶心'])
+    // the list of the typed word is drawn: the search for it has been answered
     await expect(screen.getByRole('button', { name: '腹泻' })).toHaveCount(0)
+    await expect(screen.getByRole('button', { name: '恶心呕吐' })).toBeVisible()
+    expect(searches.map((s) => JSON.parse(s).adverseReactionName)).toEqual([null, '恶心'])
 
     await screen.getByRole('button', { name: '恶心呕吐' }).tap()
     await expect(screen.getByRole('heading', { name: '恶心呕吐的饮食营养建议' })).toBeVisible()

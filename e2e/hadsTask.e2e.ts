@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
-import { openApp, stackPaths, topPage } from './helpers'
-import { DEMO_TOKEN, captureSubmissions, choose, counter, setScenario, tap } from './scaleSteps'
+import { browserBack, openApp, stackPaths, topPage } from './helpers'
+import { DEMO_TOKEN, captureSubmissions, choose, counter, heldReplies, releaseHeld, setScenario, tap } from './scaleSteps'
 
 const SURFACE = 'pages/nutritionScreening/hadsSurface'
 const SEE = '分，请联系您的医生获取对应的解决方案'
@@ -71,8 +71,7 @@ test.describe('anxiety and depression task', () => {
     expect(await stackPaths(page)).toEqual(['pages/nutritionScreening/hadsResult'])
 
     // nothing behind the result for the browser's back to reopen
-    await page.goBack()
-    await page.waitForTimeout(300)
+    await browserBack(page)
     expect(await stackPaths(page)).toEqual(['pages/nutritionScreening/hadsResult'])
     await expect(topPage(page).getByRole('heading', { name: '-量表评估结果-' })).toBeVisible()
 
@@ -98,21 +97,24 @@ test.describe('anxiety and depression task', () => {
     expect(await stackPaths(page)).toEqual([SURFACE])
 
     await setScenario(page, '', null)
-    await page.waitForTimeout(2000)
+    // the refusal's toast has gone
+    await expect(page.getByText('服务繁忙，请稍后再试')).toBeHidden()
     await tap(page, '完成评估')
     await expect(topPage(page).getByRole('heading', { name: '-量表评估结果-' })).toBeVisible()
     expect(sent).toHaveLength(2)
     expect(sent[1]).toEqual(sent[0])
   })
 
-  test('Enter on "完成评估" twice, 700 ms apart, while the slow submission is out, sends the answers once', async ({ page }) => {
+  test('Enter on "完成评估" again, past the tap guard, while the submission is out, sends the answers once', async ({ page }) => {
     test.setTimeout(60_000)
     const sent = await atLastItem(page)
-    await setScenario(page, 'POST /user/dailyPlan/finishPlanRecord', { kind: 'slow', ms: 2000 })
+    await setScenario(page, 'POST /user/dailyPlan/finishPlanRecord', { kind: 'hold' })
     await topPage(page).getByRole('button', { name: '完成评估', exact: true }).focus()
     await page.keyboard.press('Enter')
-    await page.waitForTimeout(700)
+    await expect.poll(() => heldReplies(page)).toBe(1)
+    // the guard's window (shortened for the test) has passed; only the submission still out holds the key
     await page.keyboard.press('Enter')
+    await releaseHeld(page)
     await expect(topPage(page).getByRole('heading', { name: '-量表评估结果-' })).toBeVisible()
     expect(sent).toHaveLength(1)
   })

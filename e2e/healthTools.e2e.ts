@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, stackOp, stackPaths, topPage } from './helpers'
+import { openApp, stackOp, stackPaths, stackSettled, tapHandled, topPage } from './helpers'
 
 const SIGNED_IN = { token: 'demo-token-0001', guideProcessShow: '1', guideProcessShow1: '1' }
 
@@ -46,8 +46,8 @@ test.describe('health-tools tab', () => {
     const rows = tab.getByTestId('tools-row')
     await expect(rows).toHaveCount(3)
     // 心理压力来源 (DPT101) has no result screen
-    await rows.nth(1).tap()
-    await page.waitForTimeout(200)
+    await tapHandled(rows.nth(1))
+    await stackSettled(page)
     expect(await stackPaths(page)).toEqual(['pages/community/index'])
 
     await tab.getByRole('tab', { name: '干预' }).tap()
@@ -76,11 +76,9 @@ test.describe('health-tools tab', () => {
     const seen = listRequests(page)
     const tab = await openTab(page)
     await expect(tab.getByTestId('tools-row').first()).toBeVisible()
-    await page.waitForTimeout(250)
-    await tab.getByRole('button', { name: '疾病知识' }).tap()
+    await tapHandled(tab.getByRole('button', { name: '疾病知识' }))
     await expect(tab.getByText('暂无数据')).toBeVisible()
     await expect(tab.getByRole('tablist')).toHaveCount(0)
-    await page.waitForTimeout(200)
     expect(seen).toEqual(['A1FB1F'])
   })
 })

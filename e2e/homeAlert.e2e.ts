@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, signInAgain, stackOp, stackPaths, topPage } from './helpers'
+import { openApp, signInAgain, stackOp, stackPaths, topPage, trackReplies } from './helpers'
 
 const TEXTS: Record<number, string> = {
   1: '根据您的相关记录，您有可能存在心脏相关的不适症状，请及时联系医护',
@@ -18,7 +18,9 @@ async function homeWithStatus(page: Page, status: unknown): Promise<void> {
 }
 
 test.describe('alert popup', () => {
+  let replies: Awaited<ReturnType<typeof trackReplies>>
   test.beforeEach(async ({ page }) => {
+    replies = await trackReplies(page)
     await openApp(page, 'pages/EmptyState/index', { token: 'demo-token-0001', guideProcessShow: '1' })
   })
 
@@ -56,7 +58,8 @@ test.describe('alert popup', () => {
     await expect(topPage(page).getByRole('dialog')).toBeHidden()
     for (const status of [0, 6]) {
       await homeWithStatus(page, status)
-      await page.waitForTimeout(200)
+      // the popup's reply has been handled
+      await replies.handled()
       await expect(topPage(page).getByRole('dialog')).toHaveCount(0)
       await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible()
     }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, stackOp, stackPaths, topPage, signInAgain } from './helpers'
+import { openApp, stackOp, stackPaths, topPage, signInAgain, trackReplies } from './helpers'
 
 const SESSION = { token: 'demo-token-0001', phone: '13812345678', 'im-userId': 'U10086', PatientPlatformAPIVersion: 'PatientPlatformAPI 3.8.2' }
 
@@ -24,7 +24,9 @@ async function openDrawer(page: Page) {
 }
 
 test.describe('drawer', () => {
+  let replies: Awaited<ReturnType<typeof trackReplies>>
   test.beforeEach(async ({ page }) => {
+    replies = await trackReplies(page)
     await openApp(page, 'pages/home/index', { ...SESSION, guideProcessShow: '1', guideProcessShow1: '1', has_read_privacy2: '1' })
   })
 
@@ -92,8 +94,10 @@ test.describe('drawer', () => {
     })
     drawer = await openDrawer(page)
     await drawer.getByRole('button', { name: '注销' }).tap()
+    const refused = page.waitForRequest((r) => r.url().endsWith('/cancellation'))
     await dialog.getByRole('button', { name: '确认' }).tap()
-    await page.waitForTimeout(300)
+    await refused
+    await replies.handled()
     await expect(dialog).toBeVisible()
     expect(await storage(page)).toEqual(before)
     expect(await stackPaths(page)).toEqual(['pages/home/index'])
@@ -112,32 +116,48 @@ test.describe('drawer', () => {
     await signInAgain(page)
     await stackOp(page, 'relaunch', '/pages/home/index')
     await expect(topPage(page).getByTestId('plan-row').first()).toBeVisible()
-    await page.waitForTimeout(300)
+    // home has handled its replies, the user record's among them, after which the alert would be asked for
+    await replies.handled()
     expect(popUps).toEqual([])
   })
 })
 
 test('a not-enrolled account sees the notice and is logged out 3000 ms later', async ({ page }) => {
-  await openApp(page, 'pages/home/index', { token: 'demo-token-not-enrolled', guideProcessShow: '1' })
+  // The page's clock stands still from the start and moves only when the test moves it.
+  await page.clock.install()
+  await page.clock.pauseAt(Date.now() + 1000)
+  const logouts: string[] = []
+  page.on('request', (r) => r.method() === 'POST' && r.url().endsWith('/logout') && logouts.push(r.url()))
+  await openApp(page, 'pages/home/index', { token: 'demo-token-not-enrolled', guideProcessShow: '1' }, { withSplash: true })
   const notice = topPage(page).getByRole('alertdialog', { name: '提示' })
   await expect(notice).toContainText('当前账号未入组成功，请重新注册')
   await expect(notice.getByRole('button')).toHaveCount(0)
-  const shownAt = Date.now()
-  await page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/logout'), { timeout: 6000 })
-  // Seeing the notice lags its opening on a busy machine; the log-out still waits well past it.
-  expect(Date.now() - shownAt).toBeGreaterThan(1000)
+  await page.clock.runFor(2999)
+  expect(logouts).toEqual([])
+  await expect(notice).toBeVisible()
+  const logout = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/logout'))
+  await page.clock.runFor(1)
+  await logout
   await expect.poll(() => stackPaths(page)).toEqual(['pages/login/index'])
   expect((await storage(page)).token).toBeUndefined()
 })
 
 test('the music button toggles lasting playback', async ({ page }) => {
+  // the app's one player, for how far it has played
+  await page.addInitScript(() => {
+    const play = HTMLMediaElement.prototype.play
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      ;(window as unknown as { __music?: HTMLMediaElement }).__music = this
+      return play.call(this)
+    }
+  })
   await openApp(page, 'pages/home/index', { token: 'demo-token-0001', guideProcessShow: '1' })
   const button = topPage(page).getByRole('button', { name: '播放背景音乐' })
   await expect(button).toHaveAttribute('aria-pressed', 'false')
   await button.tap()
   const playing = topPage(page).getByRole('button', { name: '暂停背景音乐' })
   await expect(playing).toHaveAttribute('aria-pressed', 'true')
-  await page.waitForTimeout(1500)
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __music?: HTMLMediaElement }).__music?.currentTime ?? 0)).toBeGreaterThan(1.5)
   await expect(playing).toHaveAttribute('aria-pressed', 'true')
   // a fresh home screen finds the same player, still playing
   await stackOp(page, 'relaunch', '/pages/home/index')

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, stackOp, stackPaths, topPage } from './helpers'
+import { openApp, stackOp, stackPaths, stackSettled, tapHandled, topPage } from './helpers'
 
 const SIGNED_IN = { token: 'demo-token-0001', guideProcessShow: '1' }
 const HOME_START = ['/getInfo', '/user/dailyPlan/validRecord', '/patient/patientInfo']
@@ -166,12 +166,13 @@ for (let c = 0; c < CHUNKS; c++) {
         await stackOp(page, 'relaunch', '/pages/home/index')
         const row = topPage(page).getByTestId('plan-row')
         await expect(row).toHaveCount(1)
-        await row.tap()
         if (path === null) {
-          await page.waitForTimeout(150)
+          await tapHandled(row)
+          await stackSettled(page)
           expect(await stackPaths(page)).toEqual(['pages/home/index'])
           return
         }
+        await row.tap()
         expect(await landed(page, path)).toEqual({ path, query })
       })
     }

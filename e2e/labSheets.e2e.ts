@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, stackPaths, topPage } from './helpers'
+import { openApp, stackPaths, topPage, trackReplies } from './helpers'
 
 const SESSION = { token: 'demo-token-0001', guideProcessShow: '1', guideProcessShow1: '1' }
 // A 1×1 PNG.
@@ -13,6 +13,9 @@ async function choose(page: Page, open: () => Promise<void>, ...names: string[])
 }
 
 test('the record book charts reactions and lab trends, and a photographed sheet is filed and waits for its report', async ({ page }) => {
+  // a long road: two tabs, a picker, an upload, a preview and a report
+  test.slow()
+  const replies = await trackReplies(page)
   await openApp(page, 'pages/tallyBook/index?current=1', SESSION)
   const book = topPage(page)
   const reactions = book.getByRole('tabpanel', { name: '不适症状' })
@@ -60,6 +63,8 @@ test('the record book charts reactions and lab trends, and a photographed sheet 
   await expect.poll(() => stackPaths(page)).toEqual(['pages/tallyBook/index'])
   const again = topPage(page).getByRole('tabpanel', { name: '化验单' })
   await expect(again.getByRole('listitem').first()).toContainText('已上传，等待报告中')
+  // the list and the chart above it are drawn from every reply of the showing, so no row moves under the tap
+  await replies.handled()
   await again.getByRole('button', { name: /2异常\s*肝功能化验单/ }).click()
   const report = topPage(page)
   await expect(report.getByText('异常指标 2 项')).toBeVisible()
@@ -83,11 +88,8 @@ test('the medical record files several sheets at once and lists the stored ones 
   await page.goBack()
 
   const upload = topPage(page)
-  // The screen's double-tap guard holds taps for a second after "上传记录".
-  await expect(async () => {
-    await sheet.getByRole('button', { name: '资料上传' }).click()
-    await expect(upload.getByRole('heading', { name: '上传化验单' })).toBeVisible({ timeout: 500 })
-  }).toPass()
+  await sheet.getByRole('button', { name: '资料上传' }).click()
+  await expect(upload.getByRole('heading', { name: '上传化验单' })).toBeVisible()
   await choose(page, () => upload.getByRole('button', { name: '添加图片' }).click(), 'page-1.png', 'page-2.png')
   await expect(upload.getByRole('button', { name: /^查看图片\d$/ })).toHaveCount(2)
   await upload.getByRole('button', { name: '确定上传' }).click()

@@ -1,8 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, stackOp, stackPaths, topPage } from './helpers'
+import { openApp, splashGone, stackOp, stackPaths, topPage, trackReplies } from './helpers'
 
 const DEMO_PHONE = '13812345678'
 const NEW_PHONE = '13912345678'
+// signed up, not yet enrolled with a care team
+const OTHER_PATIENT_PHONE = '13800000000'
 const CODE = '123456'
 
 const consent = (page: Page) => page.getByRole('dialog', { name: '服务协议和隐私政策' })
@@ -32,6 +34,17 @@ async function signIn(page: Page, phone: string, code = CODE) {
   if (!(await agreeBox(page).isChecked())) await agreeBox(page).click()
   await sendButton(page).click()
   await codeField(page).fill(code)
+}
+
+/** The demo patient signs in, opens a screen, and the server ends the session there. */
+async function reloginOnPushedScreen(page: Page) {
+  await openApp(page, '', { version: '1' })
+  await signIn(page, DEMO_PHONE)
+  await expect.poll(() => stackPaths(page)).toEqual(['pages/home/index'])
+  await scenario(page, 'POST /dictNotice/getRegisteredInformedConsent_v1', { kind: 'relogin-C006' })
+  await stackOp(page, 'open', '/pages/readConfirmingOrder/index?type=1')
+  await expect.poll(() => stackPaths(page)).toEqual(['pages/home/index', 'pages/readConfirmingOrder/index', 'pages/login/index'])
+  await scenario(page, '', null)
 }
 
 test.describe('sign-in', () => {
@@ -65,8 +78,13 @@ test.describe('sign-in', () => {
   })
 
   test('the code button refuses a bad number and an unticked box, then sends the number and counts down', async ({ page }) => {
+    // The page's clock moves only when the test moves it, however slow the machine.
     await page.clock.install()
-    await openApp(page, '', { version: '1' })
+    await page.clock.pauseAt(Date.now() + 1000)
+    await openApp(page, '', { version: '1' }, { withSplash: true })
+    // the splash's own timer and its fade
+    await page.clock.runFor(1000)
+    await splashGone(page)
     const requests: unknown[] = []
     page.on('request', (r) => {
       if (r.url().includes('/smsAliyun/loginSendVerificationCode')) requests.push(r.postDataJSON())
@@ -135,6 +153,7 @@ test.describe('sign-in', () => {
   })
 
   test('a code of five digits or with letters sends nothing', async ({ page }) => {
+    const replies = await trackReplies(page)
     await openApp(page, '', { version: '1' })
     let sent = 0
     page.on('request', (r) => {
@@ -142,7 +161,7 @@ test.describe('sign-in', () => {
     })
     await phoneField(page).fill(DEMO_PHONE)
     for (const code of ['12345', '12345a', '１２３４５６']) await codeField(page).fill(code)
-    await page.waitForTimeout(300)
+    await replies.handled()
     expect(sent).toBe(0)
     expect(await stackPaths(page)).toEqual(['pages/login/index'])
   })
@@ -200,15 +219,8 @@ test.describe('sign-in', () => {
   })
 
   test('a forced re-login on a pushed screen comes back to it after signing in, and only once', async ({ page }) => {
-    await openApp(page, '', { version: '1' })
-    await signIn(page, DEMO_PHONE)
-    await expect.poll(() => stackPaths(page)).toEqual(['pages/home/index'])
-
-    await scenario(page, 'POST /dictNotice/getRegisteredInformedConsent_v1', { kind: 'relogin-C006' })
-    await stackOp(page, 'open', '/pages/readConfirmingOrder/index?type=1')
-    await expect.poll(() => stackPaths(page)).toEqual(['pages/home/index', 'pages/readConfirmingOrder/index', 'pages/login/index'])
+    await reloginOnPushedScreen(page)
     expect(await storage(page, 'token')).toBeNull()
-    await scenario(page, '', null)
 
     await signIn(page, DEMO_PHONE)
     await expect.poll(() => stackPaths(page)).toEqual(['pages/home/index', 'pages/readConfirmingOrder/index'])
@@ -218,6 +230,15 @@ test.describe('sign-in', () => {
     await page.evaluate(() => localStorage.removeItem('token'))
     await stackOp(page, 'open', '/pages/login/index')
     await signIn(page, DEMO_PHONE)
+    await expect.poll(() => stackPaths(page)).toEqual(['pages/home/index'])
+  })
+
+  test('after a forced re-login another number signing in starts at home, without the screen the last patient left', async ({ page }) => {
+    await reloginOnPushedScreen(page)
+    // this patient is not enrolled: home logs them out after its notice, so the log-out waits
+    await scenario(page, 'POST /logout', { kind: 'hold' })
+
+    await signIn(page, OTHER_PATIENT_PHONE)
     await expect.poll(() => stackPaths(page)).toEqual(['pages/home/index'])
   })
 })

@@ -55,7 +55,6 @@ test('a mood of 7 asks its causes, saves them and leads to the mood tab of the r
   await expect(page.getByText('哪些身体不适让您烦恼？是必填项')).toBeVisible()
   await causes.getByRole('checkbox', { name: '失眠' }).click()
   await causes.getByRole('radio', { name: '与医护沟通' }).click()
-  await page.waitForTimeout(1000)
   await causes.getByRole('button', { name: '确定' }).click()
 
   await expect.poll(() => stackPaths(page)).toEqual([

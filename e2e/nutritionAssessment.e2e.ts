@@ -5,10 +5,8 @@ import { DEMO_TOKEN, captureSubmissions, tap } from './scaleSteps'
 const SIGNED_IN = { token: DEMO_TOKEN, guideProcessShow: '1', guideProcessShow1: '1' }
 const HISTORY = 'pages/NutritionalAssessment/NutritionReactionReport/index'
 
-// The assessment's buttons share the page helper's 1000 ms guard.
 async function step(page: Page, name: string): Promise<void> {
   await topPage(page).getByRole('button', { name, exact: true }).click()
-  await page.waitForTimeout(1050)
 }
 
 const pick = (page: Page, role: 'radio' | 'checkbox', name: string) => topPage(page).getByRole(role, { name, exact: true }).click()

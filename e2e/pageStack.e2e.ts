@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { openApp, stackOp, stackPaths } from './helpers'
+import { browserBack, openApp, stackOp, stackPaths } from './helpers'
 
 test.describe('page stack', () => {
   test('an unknown start URL opens the entry screen', async ({ page }) => {
@@ -40,8 +40,7 @@ test.describe('page stack', () => {
     await expect.poll(() => stackPaths(page)).toEqual(['pages/login/index', 'pages/scan/index'])
     await page.goBack()
     await expect.poll(() => stackPaths(page)).toEqual(['pages/login/index'])
-    await page.goBack()
-    await page.waitForTimeout(200)
+    await browserBack(page)
     expect(await stackPaths(page)).toEqual(['pages/login/index'])
   })
 })

@@ -1,9 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { openApp, stackOp, stackPaths, topPage } from './helpers'
 
-// The step button ignores a second tap within 500 ms.
-const GUARD = 550
-
 async function pickOption(page: Page, title: string, option: string) {
   const popup = page.locator('.van-popup:visible').filter({ hasText: title })
   await popup.locator('.van-picker-column__item', { hasText: option }).click()
@@ -14,7 +11,6 @@ async function pickOption(page: Page, title: string, option: string) {
 }
 
 async function stepButton(page: Page, name: string) {
-  await page.waitForTimeout(GUARD)
   await topPage(page).getByRole('button', { name, exact: true }).click()
 }
 
@@ -23,6 +19,8 @@ function toast(page: Page, text: string) {
 }
 
 test('an unknown number registers in four steps and lands on the home screen', async ({ page }) => {
+  // a long road: four steps, five pickers and a sheet
+  test.slow()
   await openApp(page, 'pages/login/index', { phone: '13800138000' })
   // the log-in screen pushes the wizard for a number without an account
   await stackOp(page, 'open', '/pages/register/index')

@@ -17,13 +17,10 @@ async function answerNausea(page: Page) {
   await topPage(page).getByRole('button', { name: '恶心呕吐' }).click()
   const q = topPage(page)
   await q.getByRole('radio', { name: '恶心明显，进食减少' }).check()
-  await page.waitForTimeout(600)
   await q.getByRole('button', { name: '下一题' }).click()
   await q.getByRole('radio', { name: '没有呕吐' }).check()
-  await page.waitForTimeout(600)
   await q.getByRole('button', { name: '下一题' }).click()
   await q.getByRole('slider').fill('4')
-  await page.waitForTimeout(600)
   await q.getByRole('button', { name: '缓解方案' }).click()
   await expect.poll(() => stackPaths(page)).toEqual(['pages/relieveNew/index'])
 }
@@ -59,7 +56,6 @@ test.describe('the relief result', () => {
     await expect(food.nth(1)).toContainText('已完成')
 
     // The article with a script and handlers in it draws its text only.
-    await page.waitForTimeout(1000)
     await relief.getByRole('button', { name: /中医-固本归元/ }).click()
     const unsafe = topPage(page)
     await expect(unsafe.getByText('恶心时可含一小片鲜姜')).toBeVisible()
@@ -91,7 +87,7 @@ test.describe('the relief result', () => {
 
     await relief.getByRole('button', { name: '返回首页' }).dblclick()
     await expect.poll(() => stackPaths(page)).toEqual(['pages/home/index'])
-    await page.waitForTimeout(300)
+    await expect(topPage(page).getByTestId('plan-row').first()).toBeVisible()
     expect(causes).toHaveLength(1)
     expect(causes[0]).toMatchObject({ otherSymptoms: '饮食不当', remark: '早餐吃得太油腻了，之后一直不太舒服想吐' })
   })
@@ -101,11 +97,9 @@ test.describe('the relief result', () => {
     await topPage(page).getByRole('button', { name: '腹泻' }).click()
     const q = topPage(page)
     await q.getByRole('textbox').fill('8')
-    await page.waitForTimeout(600)
-    await q.getByRole('button', { name: '下一题' }).click()
+      await q.getByRole('button', { name: '下一题' }).click()
     await q.getByRole('radio', { name: '稀糊状' }).check()
-    await page.waitForTimeout(600)
-    await q.getByRole('button', { name: '缓解方案' }).click()
+      await q.getByRole('button', { name: '缓解方案' }).click()
 
     const relief = topPage(page)
     await expect(relief.getByText('三级，非常严重')).toBeVisible()
@@ -119,7 +113,7 @@ test.describe('the relief result', () => {
     expect(await stackPaths(page)).toEqual(['pages/relieveNew/index'])
 
     await page.evaluate(() => (window as unknown as { __tovira: { resetDb: () => void } }).__tovira.resetDb())
-    await page.waitForTimeout(2100)
+    await expect(page.getByText('团队内暂无医生')).toBeHidden()
     await relief.getByRole('button', { name: '联系医护' }).click()
     await expect.poll(() => stackPaths(page)).toEqual(['pages/relieveNew/index', 'pages/chat-index/index'])
   })
@@ -147,8 +141,7 @@ test.describe('the relief result', () => {
     await topPage(page).getByRole('button', { name: '脱发' }).click()
     const q = topPage(page)
     await q.getByRole('radio', { name: '中等' }).check()
-    await page.waitForTimeout(600)
-    await q.getByRole('button', { name: '缓解方案' }).click()
+      await q.getByRole('button', { name: '缓解方案' }).click()
     const relief = topPage(page)
     await expect(relief.getByRole('alert')).toHaveText(/评估结果获取失败/)
     await expect(relief.getByText('暂时没有问题哦~')).toHaveCount(0)

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { openApp, stackOp, stackPaths } from './helpers'
 
-const SIGNED_IN = { token: 'demo-token-0001', guideProcessShow: '1', guideProcessShow1: '1', has_read_privacy2: 'true', version: '1' }
+const SIGNED_IN = { token: 'demo-token-0001', phone: '13812345678', guideProcessShow: '1', guideProcessShow1: '1', has_read_privacy2: 'true', version: '1' }
 
 /** The server forgets every session, as when it expires: the next call gets the re-login reply. */
 async function expireSession(page: Page): Promise<void> {

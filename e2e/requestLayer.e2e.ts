@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { openApp, stackOp, stackPaths } from './helpers'
+import { releaseHeld } from './scaleSteps'
 
 async function setScenario(page: Page, endpoint: string, scenario: Record<string, unknown>) {
   await page.evaluate(
@@ -33,13 +34,13 @@ test.describe('request layer', () => {
   test('a slow call shows one mask that takes every tap, and its reply hides it', async ({ page }) => {
     await openApp(page, 'pages/EmptyState/index')
     await expect.poll(() => page.evaluate(() => localStorage.getItem('PatientPlatformAPIVersion'))).toBe('PatientPlatformAPI 3.8.2')
-    await expect(page.locator('#splash')).toHaveCount(0)
-    await setScenario(page, 'GET /version', { kind: 'slow', ms: 1500 })
+    await setScenario(page, 'GET /version', { kind: 'hold' })
     await returnToForeground(page)
     const mask = page.locator('.tovira-loading')
     await expect(mask).toBeVisible()
     await expect(page.getByRole('status')).toHaveText('加载中')
     expect(await page.evaluate(() => document.elementFromPoint(40, 700)?.closest('.tovira-loading') !== null)).toBe(true)
+    await releaseHeld(page)
     await expect(mask).toBeHidden()
     await expect(mask).toHaveCount(1)
   })

@@ -4,12 +4,8 @@ import { topPage } from './helpers'
 /** The mock platform's token of the signed-in demo patient. */
 export const DEMO_TOKEN = 'demo-token-0001'
 
-// Step questionnaires refuse a tap within 500 ms of the last accepted one; a user is never that quick.
-const GUARD_MS = 520
-
 export async function tap(page: Page, name: string): Promise<void> {
   await topPage(page).getByRole('button', { name, exact: true }).click()
-  await page.waitForTimeout(GUARD_MS)
 }
 
 /** Ticks the option at this position (from 1) on the page shown. */
@@ -39,4 +35,16 @@ export async function setScenario(page: Page, endpoint: string, scenario: object
     },
     [endpoint, scenario] as const,
   )
+}
+
+type HeldScenario = { __tovira: { scenario: { heldReplies(): number; releaseHeld(): void } } }
+
+/** How many replies the mock holds now (the 'hold' scenario). */
+export function heldReplies(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as HeldScenario).__tovira.scenario.heldReplies())
+}
+
+/** Lets the replies the mock holds go on. */
+export async function releaseHeld(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as HeldScenario).__tovira.scenario.releaseHeld())
 }

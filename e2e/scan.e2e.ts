@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, stackPaths, topPage } from './helpers'
+import { openApp, stackPaths, stackSettled, topPage, trackReplies } from './helpers'
 
 /** A camera that films a blank card and a detector that reads `__scanText` from it. */
 async function fakeCamera(page: Page, opts: { text?: string; deny?: boolean }) {
@@ -32,7 +32,8 @@ const scanButton = (page: Page) => topPage(page).getByRole('button', { name: '�
 test.describe('joining a care team by scanning', () => {
   test('a team code joins the team, lists it as "type: name", and "绑定成功" opens the doctor\'s web chat once', async ({ page }) => {
     await fakeCamera(page, { text: 'TEAM001' })
-    await openApp(page, 'pages/scan/index', { version: '1', token: 'demo-token-0001' })
+    const replies = await trackReplies(page)
+    await openApp(page, 'pages/scan/index', { version: '1', token: 'demo-token-0001' }, { realGuards: true })
     await expect(topPage(page).getByText('建议您绑定您的主治医生')).toBeVisible()
     await expect(topPage(page).getByRole('button', { name: '绑定成功' })).toHaveCount(0)
 
@@ -52,7 +53,8 @@ test.describe('joining a care team by scanning', () => {
         b.click()
       })
     await expect.poll(() => stackPaths(page)).toEqual(['pages/scan/index', 'pages/chat/index'])
-    await page.waitForTimeout(500)
+    await replies.handled()
+    await stackSettled(page)
     expect(await stackPaths(page)).toEqual(['pages/scan/index', 'pages/chat/index'])
     const query = await page.evaluate(() => {
       const ps = (window as unknown as { __tovira: { pageStack: { getCurrentPages: () => { options: Record<string, string> }[] } } }).__tovira.pageStack

@@ -12,7 +12,7 @@ export async function openScreen(page: Page, screen: BuiltScreen): Promise<void>
   if (screen.timed) {
     await openOnHandClock(page, screen, screen.timed(page))
   } else {
-    await openApp(page, screen.path, screen.storage ?? {})
+    await openApp(page, screen.path, screen.storage ?? {}, { scenarios: screen.scenarios })
   }
   await page.waitForLoadState('networkidle')
   await screen.prepare?.(page)
@@ -29,11 +29,12 @@ async function openOnHandClock(page: Page, screen: BuiltScreen, target: Locator)
   await page.clock.install({ time: start })
   await page.clock.pauseAt(start + 1)
   let shown = false
-  const opened = openApp(page, screen.path, screen.storage ?? {})
+  // the splash leaves on the app's own timers too, so the clock runs until it has gone as well
+  const opened = openApp(page, screen.path, screen.storage ?? {}, { scenarios: screen.scenarios, withSplash: true })
   const ticking = (async () => {
     while (!shown) {
       await page.clock.runFor(50)
-      shown = await target.isVisible()
+      shown = (await target.isVisible()) && (await page.locator('#splash').count()) === 0
     }
   })()
   await Promise.all([opened, ticking])

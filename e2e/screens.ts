@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test'
-import { topPage } from './helpers'
+import { stillScreen, topPage } from './helpers'
 
 /** A built screen as the patient meets it: where it opens, with what stored, and what to open on it first. */
 export interface BuiltScreen {
@@ -7,6 +7,8 @@ export interface BuiltScreen {
   /** Page path with its query. */
   path: string
   storage?: Record<string, string>
+  /** The mock's scenarios from the start, by endpoint. */
+  scenarios?: Record<string, object>
   /** Brings up a popup or a picker before the scan; ends when it is drawn. */
   prepare?: (page: Page) => Promise<void>
   /** The page path it ends on, where the preparation leads to another screen. */
@@ -28,7 +30,6 @@ const STORED_FIRST = encodeURIComponent(
 
 async function registerStep(page: Page): Promise<void> {
   await expect(topPage(page).getByText('世上没有绝对好与坏')).toBeVisible()
-  await page.waitForTimeout(550)
   await topPage(page).getByRole('button', { name: '填写患者信息', exact: true }).click()
   await expect(topPage(page).getByRole('heading', { name: '1/3 就诊信息' })).toBeVisible()
 }
@@ -36,7 +37,7 @@ async function registerStep(page: Page): Promise<void> {
 async function pickerOpen(page: Page, title: string): Promise<void> {
   await expect(page.locator('.van-popup:visible').filter({ hasText: title })).toBeVisible()
   // the popup's opening transition
-  await page.waitForTimeout(400)
+  await stillScreen(page)
 }
 
 /** Every screen built so far, with its popups and pickers. A new screen adds its entries here. */
@@ -72,7 +73,6 @@ export const BUILT_SCREENS: BuiltScreen[] = [
       await popup.getByRole('button', { name: '确认' }).click()
       await topPage(page).getByRole('button', { name: '点击选择医生' }).click()
       await page.locator('.van-popup:visible').filter({ hasText: '选择医生' }).getByRole('button', { name: '确认' }).click()
-      await page.waitForTimeout(550)
       await topPage(page).getByRole('button', { name: '下一步', exact: true }).click()
       await expect(topPage(page).getByRole('heading', { name: '2/3 基础信息填写' })).toBeVisible()
       await topPage(page).getByRole('button', { name: /患者年龄/ }).click()
@@ -90,7 +90,7 @@ export const BUILT_SCREENS: BuiltScreen[] = [
       await expect(topPage(page).getByTestId('plan-row').first()).toBeVisible()
       await topPage(page).getByRole('button', { name: '个人中心' }).tap()
       await expect(topPage(page).getByRole('dialog', { name: '个人中心' })).toBeVisible()
-      await page.waitForTimeout(400)
+      await stillScreen(page)
     },
   },
   {
@@ -98,9 +98,11 @@ export const BUILT_SCREENS: BuiltScreen[] = [
     path: 'pages/home/index',
     storage: { ...SIGNED_IN, token: 'demo-token-not-enrolled' },
     timed: (page) => topPage(page).getByRole('alertdialog', { name: '提示' }),
+    // the log-out 3 s after the notice waits for its reply, so the notice stays for the scan
+    scenarios: { 'POST /logout': { kind: 'hold' } },
     prepare: async (page) => {
       await expect(topPage(page).getByRole('alertdialog', { name: '提示' })).toBeVisible()
-      await page.waitForTimeout(400)
+      await stillScreen(page)
     },
   },
   { name: 'home, first-run tour', path: 'pages/home/index', storage: { token: 'demo-token-0001' }, prepare: (page) => expect(page.locator('[data-step="0"]')).toBeVisible() },
@@ -124,7 +126,6 @@ export const BUILT_SCREENS: BuiltScreen[] = [
     prepare: async (page) => {
       await topPage(page).getByRole('button', { name: '脱发' }).click()
       await topPage(page).getByRole('radio', { name: '中等' }).check()
-      await page.waitForTimeout(600)
       await topPage(page).getByRole('button', { name: '缓解方案' }).click()
       await expect(topPage(page).getByText('二级，比较严重')).toBeVisible()
     },
@@ -150,7 +151,14 @@ export const BUILT_SCREENS: BuiltScreen[] = [
   { name: 'nutrition screening', path: 'pages/nutritionScreening/index?id=504&code=DPT110', storage: SIGNED_IN },
   { name: 'preliminary nutrition assessment', path: 'pages/nutritionScreening/synthesize?id=535&code=DPT111', storage: SIGNED_IN },
   { name: 'assessment completed', path: 'pages/shoulderJoint/assessment?code=DPT100&scaleAnswerScore=6&nextId=531&nextCode=DPT101', storage: SIGNED_IN },
-  { name: 'group chat hand-off', path: 'pages/chat-friends/index', storage: SIGNED_IN },
+  {
+    // the hand-off itself moves on as soon as the chat service lets the patient in; what stays is its failure
+    name: 'group chat hand-off, failed',
+    path: 'pages/chat-friends/index',
+    storage: SIGNED_IN,
+    scenarios: { 'POST /imUserSig/userSig': { kind: 'network' } },
+    prepare: (page) => expect(topPage(page).getByRole('button', { name: '重试' })).toBeVisible(),
+  },
   { name: 'conversation list', path: 'pages/chat-index/index', storage: SIGNED_IN },
   { name: 'group chat', path: 'pages/chat-detail/index?conversationID=GROUPTEAM001', storage: SIGNED_IN },
   { name: 'stored chat history', path: 'pages/chat-index/historyList?conversationID=TEAM001', storage: SIGNED_IN },
@@ -165,7 +173,7 @@ export const BUILT_SCREENS: BuiltScreen[] = [
     prepare: async (page) => {
       await topPage(page).getByRole('button', { name: /^剂量单位：/ }).first().tap()
       await expect(page.locator('.van-action-sheet:visible')).toBeVisible()
-      await page.waitForTimeout(400)
+      await stillScreen(page)
     },
   },
   { name: 'diet diary', path: 'pages/eating/index', storage: SIGNED_IN },
@@ -193,13 +201,11 @@ export const BUILT_SCREENS: BuiltScreen[] = [
     storage: SIGNED_IN,
     prepare: async (page) => {
       await topPage(page).getByRole('button', { name: '我已阅读完毕 开始评估' }).click()
-      await page.waitForTimeout(550)
       for (const name of ['口腔溃疡', '腹泻', '皮疹']) await topPage(page).getByRole('checkbox', { name }).check()
       for (let i = 0; i < 4; i++) {
         // a symptom page asks for its choices before it can be left
         for (const group of await topPage(page).locator('[data-step]:visible fieldset:has(input[type="radio"])').all()) await group.getByRole('radio').first().check()
         await topPage(page).getByRole('button', { name: '下一题' }).click()
-        await page.waitForTimeout(550)
       }
       await expect(topPage(page).getByRole('heading', { name: /5\/7\s*皮疹/ })).toBeVisible()
     },
@@ -246,7 +252,7 @@ export const BUILT_SCREENS: BuiltScreen[] = [
     prepare: async (page) => {
       await topPage(page).getByRole('button', { name: '上传图片' }).click()
       await expect(page.locator('.van-action-sheet:visible')).toBeVisible()
-      await page.waitForTimeout(400)
+      await stillScreen(page)
     },
   },
   { name: 'mall', path: 'pages/mall/index', storage: SIGNED_IN },
@@ -339,7 +345,7 @@ export const BUILT_SCREENS: BuiltScreen[] = [
     prepare: async (page) => {
       await topPage(page).getByRole('button', { name: /原来排便次数/ }).click()
       await expect(page.getByRole('dialog', { name: '原来排便次数' })).toBeVisible()
-      await page.waitForTimeout(400)
+      await stillScreen(page)
     },
   },
   { name: 'constipation', path: 'pages/uncomfortable/constipation?type=bianmi', storage: SIGNED_IN },
@@ -363,6 +369,7 @@ export const BUILT_SCREENS: BuiltScreen[] = [
     name: 'a failed first load, with its way back',
     path: 'pages/EmptyState/index',
     storage: SIGNED_IN,
+    reaches: 'pages/AdverseReaction/DiscomfortSymptoms',
     prepare: async (page) => {
       await page.evaluate(() => {
         const t = (window as unknown as { __tovira: { scenario: { setScenario(e: string, s: object): void }; pageStack: { open(u: string): Promise<boolean> } } }).__tovira

@@ -73,14 +73,14 @@ test.describe('shell', () => {
     // With the clock stopped the splash's own timer cannot close it.
     await page.clock.install()
     await page.clock.pauseAt(Date.now() + 1000)
-    await openApp(page, 'pages/login/index', { token: 'demo-token' })
+    await openApp(page, 'pages/login/index', { token: 'demo-token' }, { withSplash: true })
     await expect(page.locator('#splash:not(.closed)')).toHaveCount(0)
   })
 
   test('without a token the splash waits for its own timer', async ({ page }) => {
     await page.clock.install()
     await page.clock.pauseAt(Date.now() + 1000)
-    await openApp(page, 'pages/login/index')
+    await openApp(page, 'pages/login/index', {}, { withSplash: true })
     await expect(page.locator('#splash:not(.closed)')).toHaveCount(1)
     await page.clock.runFor(1000)
     await expect(page.locator('#splash:not(.closed)')).toHaveCount(0)

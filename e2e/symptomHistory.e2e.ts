@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, stackPaths, topPage } from './helpers'
+import { openApp, stackPaths, stillScreen, topPage } from './helpers'
 import { SIGNED_IN } from './screens'
 
 /** Every request body sent to a path of the care platform, as the page sent it. */
@@ -43,6 +43,8 @@ test.describe('symptom history and relief follow-up', () => {
 
   test('the follow-up asks for a day of a relieved symptom, sends both answers and returns home', async ({ page }) => {
     const sent = recorder(page, '/user/adverseReactionMitigation/adds')
+    // the page's clock runs as usual until the test moves it on
+    await page.clock.install()
     await openApp(page, 'pages/symptomRecord/laxation', SIGNED_IN)
     const screen = topPage(page)
     await expect(screen.getByRole('heading', { name: '以下症状是否缓解？' })).toBeVisible()
@@ -53,7 +55,7 @@ test.describe('symptom history and relief follow-up', () => {
     await screen.getByRole('button', { name: /缓解时间：\s*选择时间/ }).click()
     const picker = page.getByRole('dialog', { name: '选择缓解时间' })
     await expect(picker).toBeVisible()
-    await page.waitForTimeout(400)
+    await stillScreen(page)
     await picker.getByRole('button', { name: '确认' }).click()
     const today = await page.evaluate(() => {
       const d = new Date()
@@ -61,9 +63,10 @@ test.describe('symptom history and relief follow-up', () => {
     })
     await expect(screen.getByRole('button', { name: new RegExp(`缓解时间：\\s*${today}`) })).toBeVisible()
     await screen.getByRole('radiogroup', { name: '腹泻是否缓解？' }).getByRole('radio', { name: '未缓解' }).click()
-    await page.waitForTimeout(1050)
     await screen.getByRole('button', { name: '提交' }).click()
     await expect(page.getByText('操作成功')).toBeVisible()
+    // past the moment the toast is given before home opens
+    await page.clock.runFor(1500)
     await expect.poll(() => stackPaths(page)).toEqual(['pages/home/index'])
     expect(sent).toEqual([
       [
@@ -87,7 +90,6 @@ test.describe('symptom history and relief follow-up', () => {
     await questions.getByRole('button', { name: '缓解方案' }).click()
     await expect(page.getByText('还有题目未做完')).toBeVisible()
     await questions.getByRole('radio', { name: '持续3-8周' }).click()
-    await page.waitForTimeout(1050)
     await questions.getByRole('button', { name: '缓解方案' }).click()
 
     await expect.poll(() => stackPaths(page)).toEqual(['pages/relieve/index'])

@@ -8,12 +8,10 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR
 const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG })
 
 /** Answers the first two questions of "恶心呕吐", which leads to the count question. */
-async function answerToCount(q: ReturnType<typeof topPage>, page: import('@playwright/test').Page) {
+async function answerToCount(q: ReturnType<typeof topPage>) {
   await q.getByRole('radio', { name: '有恶心，但能正常进食' }).check()
-  await page.waitForTimeout(600)
   await q.getByRole('button', { name: '下一题' }).click()
   await q.getByRole('radio', { name: '有呕吐', exact: true }).check()
-  await page.waitForTimeout(600)
   await q.getByRole('button', { name: '下一题' }).click()
 }
 
@@ -38,26 +36,23 @@ test.describe('one symptom report', () => {
     await expect(page.getByText('还未填写或选择')).toBeVisible()
     await expect(q.getByRole('heading', { level: 2 })).toContainText('1.')
 
-    await answerToCount(q, page)
+    await answerToCount(q)
 
     await expect(q.getByRole('heading', { level: 2 })).toHaveText('3.最近24小时内呕吐了几次？')
     const count = q.getByRole('textbox', { name: '最近24小时内呕吐了几次？' })
     await count.pressSequentially('2.5')
     await expect(count).toHaveValue('25')
-    await page.waitForTimeout(600)
     await q.getByRole('button', { name: '下一题' }).click()
 
     await expect(q.getByRole('heading', { level: 2 })).toHaveText('4.呕吐物是什么样的？（可多选）')
     await q.getByRole('checkbox', { name: '清水样' }).check()
     await q.getByRole('checkbox', { name: '咖啡色' }).check()
-    await page.waitForTimeout(600)
     await q.getByRole('button', { name: '下一题' }).click()
 
     await expect(q.getByRole('heading', { level: 2 })).toHaveText('5.恶心呕吐对您日常生活的影响有多大？')
     await expect(q.getByText('没有影响')).toBeVisible()
     await q.getByRole('slider').fill('7')
     await expect(q.locator('output')).toHaveText('7')
-    await page.waitForTimeout(600)
     const submitted = page.waitForRequest((r) => r.url().includes('/user/adverseReactionNew/addV4'))
     await q.getByRole('button', { name: '缓解方案' }).click()
 
@@ -77,7 +72,7 @@ test.describe('one symptom report', () => {
     await openApp(page, 'pages/uncomfortable/index', SIGNED_IN)
     await topPage(page).getByRole('button', { name: '恶心呕吐' }).click()
     const q = topPage(page)
-    await answerToCount(q, page)
+    await answerToCount(q)
     const count = q.getByRole('textbox', { name: '最近24小时内呕吐了几次？' })
     for (const [typed, kept] of [
       ['吐'.repeat(10000), ''],
@@ -92,7 +87,6 @@ test.describe('one symptom report', () => {
       await expect(count).toHaveValue(kept)
     }
     await count.fill('🤢')
-    await page.waitForTimeout(600)
     await q.getByRole('button', { name: '下一题' }).click()
     await expect(page.getByText('还未填写或选择')).toBeVisible()
     await expect(q.getByRole('heading', { level: 2 })).toHaveText('3.最近24小时内呕吐了几次？')

@@ -8,6 +8,9 @@ import { keepSessions } from './session'
 /** The demo: the mock care platform answers in the browser before the app mounts. */
 export async function startMockWorker(): Promise<void> {
   keepSessions(sessionStorage)
+  // A browser test may switch endpoints before the app makes its first call, through this name.
+  const early = (window as unknown as { __toviraScenarios?: Record<string, scenario.Scenario> }).__toviraScenarios
+  for (const [endpoint, s] of Object.entries(early ?? {})) scenario.setScenario(endpoint, s)
   const worker = setupWorker(...handlers)
   await worker.start({
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },

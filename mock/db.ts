@@ -45,11 +45,16 @@ function pad(n: number): string {
   return String(n).padStart(2, '0')
 }
 
+/** A date's local day as "YYYY-MM-DD". */
+export function localDay(d: Date): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+}
+
 /** A local date text "YYYY-MM-DD" (with " HH:mm" when `time` is given), `days` from today. */
 export function dayText(days = 0, time?: string): string {
   const d = new Date()
   d.setDate(d.getDate() + days)
-  const date = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+  const date = localDay(d)
   return time ? `${date} ${time}` : date
 }
 

@@ -1,6 +1,7 @@
 // The IM service's side of the demo: the demo patient's care-team group, friends and messages.
 import type { IMSeed, Message } from '@/platform/im'
 import videoUrl from './data/chat-video.mp4?url'
+import voiceUrl from './data/chat-voice.mp3?url'
 
 /** The demo patient's IM user id (the user record's `userId`). */
 export const DEMO_IM_USER_ID = 'U10086'
@@ -95,7 +96,7 @@ export function imSeed(now = new Date(), base = demoBase()): IMSeed {
     }),
     { type: 'TIMImageElem', from: team[2].userID, nick: team[2].nick, avatar: team[2].avatar, payload: { imageInfoArray: [0, 1, 2].map((t) => ({ type: t, url: media('demo_photo.svg'), width: 300, height: 200 })) } },
     { type: 'TIMVideoFileElem', from: team[1].userID, nick: team[1].nick, avatar: team[1].avatar, payload: { videoUrl: new URL(videoUrl, base).href, thumbUrl: media('demo_video_cover.svg'), videoSecond: 6 } },
-    { type: 'TIMSoundElem', from: team[0].userID, nick: team[0].nick, avatar: team[0].avatar, payload: { second: 12, url: media('demo_voice.mp3') } },
+    { type: 'TIMSoundElem', from: team[0].userID, nick: team[0].nick, avatar: team[0].avatar, payload: { second: 6, url: new URL(voiceUrl, base).href } },
     { type: 'TIMLocationElem', from: team[1].userID, nick: team[1].nick, avatar: team[1].avatar, payload: { description: '<b>医院</b>' } },
   ]
   // from two days back, one every twenty minutes

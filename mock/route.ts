@@ -1,5 +1,5 @@
 import { delay, http, HttpResponse, type HttpHandler } from 'msw'
-import { scenarioFor } from './scenario'
+import { holdReply, scenarioFor } from './scenario'
 import { fail } from './envelope'
 import { RELOGIN, isOpenPath, sessionOf } from './session'
 
@@ -52,6 +52,9 @@ export function route(method: Method, path: string, resolve: Resolver): HttpHand
           })
         case 'slow':
           await delay(scenario.ms)
+          break
+        case 'hold':
+          await holdReply()
           break
         case 'network':
           return HttpResponse.error()

@@ -9,10 +9,13 @@ export type Scenario =
   /** Any JSON body, envelope or not, with a status (200 unless told). */
   | { kind: 'json'; body: unknown; status?: number }
   | { kind: 'slow'; ms: number }
+  /** The reply waits until the test lets it go (`releaseHeld`). */
+  | { kind: 'hold' }
   | { kind: 'network' }
   | { kind: 'never' }
 
 const byPath = new Map<string, Scenario>()
+const held = new Set<() => void>()
 
 /**
  * Sets the scenario of one endpoint ("POST /login", or "/login" for any verb); "*" for all.
@@ -22,8 +25,27 @@ export function setScenario(endpoint: string, scenario: Scenario): void {
   byPath.set(endpoint, scenario)
 }
 
+/** Clears every scenario and lets every held reply go. */
 export function clearScenarios(): void {
   byPath.clear()
+  releaseHeld()
+}
+
+/** Where a held reply waits. */
+export function holdReply(): Promise<void> {
+  return new Promise((go) => held.add(go))
+}
+
+/** How many replies are held now. */
+export function heldReplies(): number {
+  return held.size
+}
+
+/** Lets the replies held so far go on; a request that comes later is held again while its scenario stays. */
+export function releaseHeld(): void {
+  const waiting = [...held]
+  held.clear()
+  for (const go of waiting) go()
 }
 
 export function scenarioFor(method: string, path: string): Scenario | undefined {

@@ -8,6 +8,7 @@ import { resetLoginData } from '@/globalData'
 import { CALLING_PLUGIN_DOWNLOAD_URL, CALLING_PLUGIN_HELP_URL, CALLING_PLUGIN_NAME, CHAT_KIT_LABEL, SDKAPPID } from '@/config/settings'
 import { api } from '@/api'
 import { isSuccess } from '@/common/envelope'
+import { requestReply } from '@/common/request'
 
 export function lookUpCallingPlugin(): unknown {
   const plugin = findCallingPlugin()
@@ -68,12 +69,8 @@ export function onLaunch(monitor: Monitor): IMClient {
 
 /** Fetches the server's version text and keeps it; a failure keeps the stored one. */
 export async function handleGetJavaVersion(): Promise<void> {
-  try {
-    const res = await api.loginApi.getJavaVersion()
-    if (res && isSuccess(res)) deviceKeys.apiVersion.write(String(res.data ?? ''))
-  } catch {
-    // The request layer has shown the failure.
-  }
+  const res = await requestReply(api.loginApi.getJavaVersion())
+  if (isSuccess(res)) deviceKeys.apiVersion.write(String(res.data ?? ''))
 }
 
 /** The foreground hook: right after launch and on each return to the foreground. */

@@ -3,6 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { server } from '../mock/node'
 import { route } from '../mock/route'
 import { ok } from '../mock/envelope'
+import { adviceOf } from '../mock/data/adverseReactions'
 import { DEMO_TOKEN, dayText } from '../mock/db'
 import { createPinia, setActivePinia } from 'pinia'
 import { mountScreen } from './utils/page'
@@ -16,10 +17,10 @@ import { useAdverseReactionStore } from '@/store/adverseReaction'
 import RecordReactions from '@/pages/addRecord/recordReactions.vue'
 import RecordAdverseReactions from '@/pages/AdverseReaction/recordAdverseReactions.vue'
 import RecordAdverseQuestionnaire from '@/pages/AdverseReaction/recordAdverseQuestionnaire.vue'
-import RecordTimePicker from '@/pages/addRecord/components/RecordTimePicker.vue'
+import RecordTimePicker from '@/components/RecordTimePicker.vue'
 import DiscomfortSymptoms from '@/pages/AdverseReaction/DiscomfortSymptoms.vue'
 import RelevantRecommendations from '@/pages/AdverseReaction/relevantRecommendations.vue'
-import { adviceLooks, advicePicture, advicePictureOf, categoriesOf, gradeLooks, gradesOf, searchPool, searchReactions } from '@/pages/AdverseReaction/reactionRecord'
+import { adviceLooks, advicePicture, advicePictureOf, categoriesOf, gradeLooks, gradesOf, searchPool, searchReactions } from '@/helpers/reactionRecord'
 
 vi.mock('@/platform/feedback', async (importOriginal) => ({ ...(await importOriginal<object>()), toast: vi.fn() }))
 vi.mock('@/platform/pageStack', async (importOriginal) => ({
@@ -348,14 +349,21 @@ describe('advice page', () => {
   }
 
   it('draws the grade, the tiles over the rich text, and stores the tapped item', async () => {
+    // a tile of a kind the app has no picture for, with a name that tries to leave the picture folder
+    server.use(
+      route('post', '/userAdverseReaction/getAdverseReactionProposal_v1', () => {
+        const advice = adviceOf('恶心呕吐', '是', '2024-03-05 09:30')
+        return ok({ ...advice, adverseReactionSolutions: [...(advice.adverseReactionSolutions as object[]), { img: 'bgd_unknown.png', icon: '../../evil.png', name: '其他建议', content: '' }] })
+      }),
+    )
     const { wrapper } = await mountScreen(DiscomfortSymptoms, { query: query3() })
     await requests.settle()
     expect(wrapper.find('[data-testid="grade-picture"]').attributes('src')).toBe(adviceLooks[3].selectImg)
     expect(wrapper.text()).toContain('恶心呕吐程度')
     expect(wrapper.text()).toContain('2024/03/05')
     const tiles = wrapper.findAll('.advice__tile')
-    expect(tiles.map((t) => t.text())).toEqual(['饮食调理', '生活习惯', '用药指导', '其他建议'])
-    expect(tiles.map((t) => t.find('img').exists())).toEqual([true, true, true, false])
+    expect(tiles.map((t) => t.text())).toEqual(['饮食调理', '生活习惯', '用药指导', '心理调适', '其他建议'])
+    expect(tiles.map((t) => t.find('img').exists())).toEqual([true, true, true, true, false])
     expect(wrapper.find('.advice__solution').exists()).toBe(false)
     await tiles[0].trigger('click')
     expect(useAdverseReactionStore().relevantRecommendations).toMatchObject({ name: '饮食调理' })

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { useChangeTreatmentPlanStore } from '@/store/changeTreatmentPlan'
-import Question from '@/pages/changeTreatmentPlan/components/Question.vue'
+import Question from '@/components/QuestionItem/ChangePlanQuestion.vue'
 import type { Question as QuestionRecord } from '@/api/questionnaire'
 
 let pinia: Pinia

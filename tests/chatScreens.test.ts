@@ -4,6 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
 import { server } from '../mock/node'
 import { ok } from '../mock/envelope'
+import { db } from '../mock/db'
 import { DEMO_GROUP_ID, DEMO_IM_USER_ID, OTHER_GROUP_ID, imSeed } from '../mock/im'
 import { mountScreen, flush, loadScreens } from './utils/page'
 import { LocalIMClient, createIM, getIM, seedIM } from '@/platform/im'
@@ -389,6 +390,15 @@ describe('stored history', () => {
     expect(wrapper.text()).toContain('王静护士')
     const own = wrapper.findAll('[data-testid="history-row"]').find((r) => r.text().includes('好的，需要空腹吗？'))!
     expect(own.get('img').attributes('src')).toBe(ownFemale)
+  })
+
+  it('a stored text that looks like markup shows as the patient typed it', async () => {
+    const row = db.chatHistory.find((r) => String(r.msgBody).includes('化疗期间每天喝水'))!
+    row.msgBody = JSON.stringify([{ MsgType: 'TIMTextElem', MsgContent: { Text: '<b>我</b>记下了<img src=x onerror=alert(1)>' } }])
+    const { wrapper } = await history()
+    await vi.waitFor(() => expect(wrapper.findAll('[data-testid="history-row"]')).toHaveLength(22))
+    expect(wrapper.text()).toContain('<b>我</b>记下了<img src=x onerror=alert(1)>')
+    expect(wrapper.find('[data-testid="history-row"] b').exists()).toBe(false)
   })
 
   it('a page that fails is asked for again', async () => {

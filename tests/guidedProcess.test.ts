@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
 import { clearStorage, getStorage, removeStorage } from '@/platform/storage'
-import GuidedProcess from '@/pages/home/components/GuidedProcess.vue'
-import { groupPlace, holeFor, nominalHole, type Box } from '@/pages/home/components/guideGeometry'
+import GuidedProcess from '@/components/GuidedProcess/GuidedProcess.vue'
+import { groupPlace, holeFor, nominalHole, type Box } from '@/components/GuidedProcess/guideGeometry'
 
 const nav = vi.hoisted(() => ({ relaunch: vi.fn(async (_url: string) => true) }))
 vi.mock('@/platform/pageStack', async (importOriginal) => ({ ...(await importOriginal<object>()), relaunch: nav.relaunch }))

@@ -94,7 +94,8 @@ describe('music button', () => {
     const player = useHomeStore().innerAudioContext!
     expect(player.src).toBe('/userResources/mp3/backGroupMusic2.mp3')
     expect(player.paused).toBe(false)
-    expect(second.vm.musicSrc).toBe('backGroupMusic2')
+    // the later button follows the shared player into the next track
+    expect(second.get('button').attributes('aria-pressed')).toBe('true')
   })
 
   it('release destroys and forgets the player', async () => {

@@ -253,11 +253,11 @@ function fakePlayer() {
   return player
 }
 
+/** What the header offers the screen that hosts it. */
 interface Header {
   initMusic(): void
   handlePlayMusic(): void
   clearMusic(): void
-  paused: boolean
 }
 
 describe('AppHeader', () => {
@@ -308,7 +308,7 @@ describe('AppHeader', () => {
     const header = w.vm as unknown as Header
     const music = w.find('button[aria-label="背景音乐"]')
     await music.trigger('click')
-    expect(header.paused).toBe(false)
+    expect(music.attributes('aria-pressed')).toBe('true')
     const player = fakePlayer()
     useHomeStore().innerAudioContext = player as never
     await music.trigger('click')
@@ -318,9 +318,10 @@ describe('AppHeader', () => {
     expect(player.play).toHaveBeenCalledTimes(1)
     expect(music.classes('spinning')).toBe(true)
     header.clearMusic()
+    await flush()
     expect(player.destroy).toHaveBeenCalled()
     expect(useHomeStore().innerAudioContext).toBeNull()
-    expect(header.paused).toBe(true)
+    expect(music.attributes('aria-pressed')).toBe('false')
   })
 })
 

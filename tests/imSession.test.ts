@@ -223,6 +223,19 @@ describe('a log-in that never answers', () => {
     expect(im().callsOf('login')).toHaveLength(1)
     expect(useChatStore().isSDKReady).toBe(true)
   })
+
+  it.each([
+    ['refused', () => HttpResponse.json(fail('服务器开小差了'))],
+    ['unreachable', () => HttpResponse.error()],
+  ])('a screen opened before any log-in whose user record is %s says the session failed and asks for no signature', async (_, reply) => {
+    signatures()
+    setStorage('token', 'demo-token-0001')
+    server.use(http.get('*/getInfo', reply))
+    await expect(startChatSession()).resolves.toBeUndefined()
+    expect(chatSessionProblem()).toBe('failed')
+    expect(requests).toEqual([])
+    expect(im().callsOf('login')).toEqual([])
+  })
 })
 
 describe('chat-token record', () => {

@@ -4,7 +4,7 @@ import { server } from '../mock/node'
 import { route } from '../mock/route'
 import { fail, ok } from '../mock/envelope'
 import { DEMO_TOKEN } from '../mock/db'
-import { setScenario } from '../mock/scenario'
+import { clearScenarios, setScenario } from '../mock/scenario'
 import { flush, mountScreen } from './utils/page'
 import { toast } from '@/platform/feedback'
 import { setImagePicker, type PickImagesOptions } from '@/platform/imagePicker'
@@ -225,9 +225,9 @@ describe('indicators and the waiting screen', () => {
 describe('trends', () => {
   it('the lab tab goes back to the first indicator and reloads its trend on every show', async () => {
     const screen = await mountScreen(TallyBook, { path: 'pages/tallyBook/index' })
-    const vm = screen.wrapper.findComponent(TallyBook).vm as unknown as { confirmName: string; next(n: number): void }
+    const chosen = () => screen.wrapper.get('.assay-tab__name').text()
     await vi.waitFor(() => expect(trends).toEqual([{ type: '3', name: '白细胞计数' }]))
-    expect(vm.confirmName).toBe('白细胞计数')
+    expect(chosen()).toBe('白细胞计数')
     // Another indicator confirmed in the picker.
     await screen.wrapper.find('.assay-tab__box').trigger('click')
     await flush()
@@ -236,10 +236,20 @@ describe('trends', () => {
     await flush()
     picker.vm.$emit('confirm', { selectedOptions: [{ code: '5', name: '肝功能' }, { code: '白蛋白（ALB）', name: '白蛋白（ALB）' }] })
     await vi.waitFor(() => expect(trends.at(-1)).toEqual({ type: '5', name: '白蛋白（ALB）' }))
-    expect(vm.confirmName).toBe('白蛋白（ALB）')
+    expect(chosen()).toBe('白蛋白（ALB）')
     await screen.show()
     await vi.waitFor(() => expect(trends.at(-1)).toEqual({ type: '3', name: '白细胞计数' }))
-    expect(vm.confirmName).toBe('白细胞计数')
+    expect(chosen()).toBe('白细胞计数')
+  })
+
+  it('after a failed first load, "重新加载" sets up the first indicator and its trend as a first showing does', async () => {
+    setScenario('/userLaboratoryReport/laboratoryReportIndexLevel', { kind: 'error' })
+    const screen = await mountScreen(TallyBook, { path: 'pages/tallyBook/index' })
+    await vi.waitFor(() => expect(screen.wrapper.find('#tally-panel-0 .first-load__button').exists()).toBe(true))
+    clearScenarios()
+    await screen.wrapper.get('#tally-panel-0 .first-load__button').trigger('click')
+    await vi.waitFor(() => expect(trends).toEqual([{ type: '3', name: '白细胞计数' }]))
+    expect(screen.wrapper.get('.assay-tab__name').text()).toBe('白细胞计数')
   })
 
   it('the panels toast an empty trend and reload the chosen trends on return', async () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { adviceUrl, dayStatus, labRow, labRowTarget, reactionWeek, statusDot, weekRange } from '@/pages/tallyBook/reactionRows'
-import { assayLineOption, reactionChartOption } from '@/pages/tallyBook/charts'
+import { reactionChartOption } from '@/pages/tallyBook/charts'
+import { assayLineOption } from '@/components/Chart/assayTrend'
 import { indicatorTone, reportDetail, sheetName, storedPictureUrl, trendPoints } from '@/helpers/labSheet'
 import { uploadRecordDate } from '@/helpers/date'
 import { historyTabs, panelIndicators, unitOf } from '@/pages/medicalRecord/labSheets'

@@ -9,9 +9,9 @@ import { resetRelogin } from '@/helpers/sessionEnd'
 import { getStorage, setStorage } from '@/platform/storage'
 import { useLoginStore } from '@/store/login'
 import { useRootStore } from '@/store/root'
-import { setScenario } from '../mock/scenario'
+import { clearScenarios, setScenario } from '../mock/scenario'
 import { server } from '../mock/node'
-import { DEMO_PHONE, DEMO_TOKEN } from '../mock/db'
+import { DEMO_PHONE, DEMO_TOKEN, db } from '../mock/db'
 import { mountScreen, loadScreens } from './utils/page'
 import { mount } from '@vue/test-utils'
 
@@ -41,8 +41,7 @@ function captureBodies(path: string): unknown[] {
   return bodies
 }
 
-async function mountLogin() {
-  const pinia = createPinia()
+async function mountLogin(pinia = createPinia()) {
   setActivePinia(pinia)
   const screen = await mountScreen(Login, { path: 'pages/login/index', pinia })
   return { ...screen, login: useLoginStore(pinia), root: useRootStore(pinia) }
@@ -129,6 +128,32 @@ describe('log-in', () => {
     expect(bodies).toEqual([{ mobilePhone: DEMO_PHONE, code: '123456', uuid: null }])
     expect(root.historyUrl).toBeNull()
     expect(getStorage('token')).toMatch(/^token-/)
+  })
+
+  it.each([
+    ['the same number', DEMO_PHONE, ['pages/home/index', 'pages/EmptyState/index']],
+    ['another number', '13900000000', ['pages/home/index']],
+    ['a number after a session whose number is unknown', DEMO_PHONE, ['pages/home/index'], ''],
+  ])('after a forced re-login, %s signing in %s', async (_, phone, stack, endedPhone = DEMO_PHONE) => {
+    db.registered.add('13900000000')
+    const pinia = createPinia()
+    setActivePinia(pinia)
+    const { open } = await import('@/platform/pageStack')
+    const { api } = await import('@/api')
+    await relaunch('/pages/home/index')
+    await open('/pages/EmptyState/index')
+    setStorage('token', DEMO_TOKEN)
+    setStorage('phone', endedPhone)
+    setScenario('GET /version', { kind: 'relogin-C006' })
+    await api.loginApi.getJavaVersion()
+    await vi.waitFor(() => expect(routes()).toEqual(['pages/home/index', 'pages/EmptyState/index', LOGIN]))
+    clearScenarios()
+    const { wrapper, root } = await mountLogin(pinia)
+    await type(wrapper, '#login-phone', phone)
+    await type(wrapper, '#login-code', '123456')
+    await vi.waitFor(() => expect(getStorage('token')).toMatch(/^token-/))
+    await vi.waitFor(() => expect(routes()).toEqual(stack))
+    expect(root.historyUrl).toBeNull()
   })
 
   it('sends back the uuid of the code request', async () => {

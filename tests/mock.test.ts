@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { DEMO_SMS_CODE, DEMO_TOKEN, db } from '../mock/db'
 import { NOT_ENROLLED_TOKEN } from '../mock/data/home'
 import { RELOGIN } from '../mock/session'
-import { setScenario } from '../mock/scenario'
+import { clearScenarios, heldReplies, releaseHeld, setScenario } from '../mock/scenario'
 import { api } from '@/api'
 import { installRequestLayer, isSuccess } from '@/common/http.interceptor'
 import { signIn } from './utils/session'
@@ -40,6 +40,22 @@ describe('mock care platform', () => {
     setScenario('GET /cms/article/', { kind: 'error', message: '文章不存在' })
     await expect(api.uncomfortable.getArticleDetailsById(1001)).rejects.toBe('文章不存在')
     expect(await api.homeApi.getAudioById(2001)).toMatchObject({ data: { title: '正念放松练习' } })
+  })
+
+  it('holds a reply until the test lets it go, and holds the next one again', async () => {
+    setScenario('GET /version', { kind: 'hold' })
+    let first: unknown
+    const call = api.loginApi.getJavaVersion().then((r) => (first = r))
+    await vi.waitFor(() => expect(heldReplies()).toBe(1))
+    expect(first).toBeUndefined()
+    releaseHeld()
+    await call
+    expect(first).toMatchObject({ code: expect.any(String) })
+    const second = api.loginApi.getJavaVersion()
+    await vi.waitFor(() => expect(heldReplies()).toBe(1))
+    clearScenarios()
+    await second
+    expect(heldReplies()).toBe(0)
   })
 
   it('closes a chained plan task and names the next one', async () => {

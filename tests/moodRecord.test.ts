@@ -8,9 +8,10 @@ import { flush, mountScreen } from './utils/page'
 import RecordMood from '@/pages/addRecord/recordMood.vue'
 import RecordMoodQuestionnaire from '@/pages/addRecord/recordMoodQuestionnaire.vue'
 import MoodRecordingResults from '@/pages/addRecord/moodRecordingResults.vue'
-import { firstMissingRequired as firstMissing } from '@/components/QuestionItem/rules'
-import { KNOB, TRACK, knobOffsetAt, moodCauses, moodDegree, moodRecordTime, restOffset, scoreAt } from '@/pages/addRecord/components/moodRecord'
-import { moodFace } from '@/pages/home/components/popups/moodFaces'
+import { firstMissingRequired as firstMissing } from '@/helpers/questionRules'
+import { causeQuestions } from '@/helpers/causes'
+import { KNOB, TRACK, knobOffsetAt, moodDegree, moodRecordTime, restOffset, scoreAt } from '@/pages/addRecord/components/moodRecord'
+import { moodFace } from '@/helpers/moodFaces'
 import { useMoodStore } from '@/store/mood'
 import { useQuestionItemStore } from '@/store/questionItem'
 import { toast } from '@/platform/feedback'
@@ -220,7 +221,7 @@ describe('the mood causes questionnaire', () => {
     ['a record', { questionName: 'x' }],
     ['junk entries', [null, 3, 'x', [1]]],
   ])('a reply with %s gives no questions, and the record still goes', async (_, data) => {
-    expect(moodCauses(data)).toEqual([])
+    expect(causeQuestions(data)).toEqual([])
     setScenario('GET /stdQuestionnaire/findStdQuestionnaireMoodPossibleCauses', { kind: 'json', body: { status: 0, code: 'Msg.Success.C001', message: '', data } })
     const { wrapper } = await mountScreen(RecordMoodQuestionnaire, { path: 'pages/addRecord/recordMoodQuestionnaire', query })
     await flush(8)

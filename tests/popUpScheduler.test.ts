@@ -8,7 +8,7 @@ import { flush } from './utils/page'
 import { useHomeStore } from '@/store/home'
 import { useChangeTreatmentPlanStore } from '@/store/changeTreatmentPlan'
 import HomePopups from '@/pages/home/components/HomePopups.vue'
-import { decorateGrades, imageCont } from '@/pages/home/components/popups/gradeDecoration'
+import { decorateGrades, imageCont } from '@/helpers/gradeDecoration'
 import type { PopUpScheduler } from '@/pages/home/components/popups/usePopUpScheduler'
 import { signIn } from './utils/session'
 

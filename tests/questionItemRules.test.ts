@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { answerTest, controlKind, isShown } from '@/components/QuestionItem/rules'
+import { answerTest, controlKind, isShown } from '@/helpers/questionRules'
 import type { PreQuestion, Question } from '@/api/questionnaire'
 
 describe('answer test', () => {

@@ -8,7 +8,7 @@ import { flush, mountScreen, loadScreens } from './utils/page'
 import { signIn } from './utils/session'
 import { getCurrentPages, resetStack } from '@/platform/pageStack'
 import { setStorage } from '@/platform/storage'
-import { handOverAnswers } from '@/pages/uncomfortable/handover'
+import { handOverAnswers } from '@/helpers/handover'
 import FirstRelief from '@/pages/relieve/index.vue'
 
 loadScreens('pages/home/index', 'pages/symptomRecord/index', 'pages/uncomfortable/indexOld')

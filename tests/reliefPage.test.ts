@@ -8,7 +8,7 @@ import { flush, mountScreen, loadScreens } from './utils/page'
 import { getCurrentPages, resetStack } from '@/platform/pageStack'
 import { setStorage } from '@/platform/storage'
 import { toast } from '@/platform/feedback'
-import { handOverAnswers } from '@/pages/uncomfortable/handover'
+import { handOverAnswers } from '@/helpers/handover'
 import Relief from '@/pages/relieveNew/index.vue'
 import { signIn } from './utils/session'
 
@@ -130,6 +130,18 @@ describe('relief page, fresh result', () => {
     await w.findAll('.solutions__row')[3].trigger('click')
     await flush()
     expect(calls('read')).toHaveLength(1)
+  })
+
+  it('opens the article and goes home though the read mark and the causes fail to send', async () => {
+    platform(reply({ questionnaireAnswerLevel: 2, adverseReactionSolutions: [sol(1, 11, 'recipe')] }))
+    await openFresh()
+    setScenario('PUT /user/adverseReactionSolutionNew/readArticle', { kind: 'network' })
+    setScenario('POST /user/adverseReactionNew/addAdverseReactionOtherCause', { kind: 'error' })
+    await w.findAll('.solutions__row')[0].trigger('click')
+    await vi.waitFor(() => expect(routes()).toEqual(['pages/relieve/article']))
+    expect(w.findAll('.solutions__badge').map((b) => b.text())).toEqual(['已完成'])
+    await button('返回首页').trigger('click')
+    await vi.waitFor(() => expect(routes()).toEqual(['pages/home/index']))
   })
 
   it('sends only the causes still chosen, with the remark, once, and goes home', async () => {

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { createStore, storeModules } from '@/store'
@@ -67,6 +68,14 @@ describe('theme', () => {
     expect(theme.skin.split('\n')).toEqual(['--themeColor: #FFC42E;', '--subThemeColor: #ff7283;', '--activeColor: #FFC42E;'])
     theme.skinPeeler('dark')
     expect(theme.skin).toBe(SKIN)
+  })
+
+  it('holds the values the global styles set on :root, which every screen reads', () => {
+    const root = /:root\s*\{([^}]*)\}/.exec(readFileSync('src/styles/global.css', 'utf8'))![1]
+    for (const line of SKIN.split('\n')) {
+      const [, name, value] = /^(--\w+): (#\w+);$/.exec(line)!
+      expect(new RegExp(`${name}:\\s*([^;]+);`).exec(root)?.[1].toLowerCase(), name).toBe(value.toLowerCase())
+    }
   })
 })
 

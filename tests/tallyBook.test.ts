@@ -71,10 +71,11 @@ describe('record book', () => {
     await vi.waitFor(() => expect(seen.filter((s) => s.includes('userSleep'))).toHaveLength(2))
     expect(seen.filter((s) => s.includes('userSleep'))).toEqual(['userSleep/getLatelyAWeekSleeps {}', `userSleep/getSelectWeekSleeps {"selectDate":"${monday()}"}`])
     expect(seen.some((s) => s.includes('userWeight') || s.includes('userMood'))).toBe(false)
-    // Strips of the reaction, weight, sleep, mood and blood-pressure tabs, in that order.
-    const vm = first.wrapper.findAllComponents({ name: 'RemindCalendar' })[2].vm as unknown as { changeSwp(n: number): void }
-    vm.changeSwp(0)
-    vm.changeSwp(2)
+    // The sleep strip moved back two weeks.
+    const back = panel(first.wrapper, 3).get('button[aria-label="上一周"]')
+    await back.trigger('click')
+    await vi.waitFor(() => expect(seen.filter((s) => s.includes('userSleep'))).toHaveLength(3))
+    await back.trigger('click')
     await vi.waitFor(() => expect(seen.filter((s) => s.includes('userSleep'))).toHaveLength(4))
     first.wrapper.unmount()
     expect(useTallyBookStore(pinia).sleepSelectDate).toBe(monday(2))
@@ -103,14 +104,16 @@ describe('record book', () => {
     const pinia = createPinia()
     useTallyBookStore(pinia).setSelectedDate({ prop: 'weightSelectDate', value: monday(2) })
     const { wrapper, show } = await book({ current: '2' }, pinia)
-    const vm = () => wrapper.findComponent(TallyBook).vm as unknown as { recordList: unknown[]; chartData: { categories: string[] } }
-    await vi.waitFor(() => expect(vm().recordList.length).toBeGreaterThanOrEqual(4))
-    expect(vm().chartData.categories).toHaveLength(vm().recordList.length)
+    const rows = () => panel(wrapper, 2).findAll('li')
+    // the chart names each of its points for screen readers
+    const chart = () => panel(wrapper, 2).get('[role="img"]').attributes('aria-label')!
+    await vi.waitFor(() => expect(rows().length).toBeGreaterThanOrEqual(4))
+    expect(chart().replace(/^本周体重：/, '').split('，')).toHaveLength(rows().length)
     setScenario('POST /userWeight/getSelectWeekWeights', { kind: 'error' })
     await show()
     await flush(6)
-    expect(vm().recordList).toEqual([])
-    expect(vm().chartData.categories).toEqual([])
+    expect(rows()).toEqual([])
+    expect(chart()).toBe('本周暂无体重记录')
   })
 
   it('a mood row hands the result screen its score with the full time, once for a double tap', async () => {

@@ -9,7 +9,7 @@ import { toast } from '@/platform/feedback'
 import Thermometer from '@/pages/addRecord/thermometer.vue'
 import { KNOB, TRACK, knobOffsetAt, restOffset, scoreAt } from '@/pages/addRecord/components/thermometer'
 import { MOOD_BTN_COLOR } from '@/store/mood'
-import { moodFace } from '@/pages/home/components/popups/moodFaces'
+import { moodFace } from '@/helpers/moodFaces'
 
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), toast: vi.fn() }))
 

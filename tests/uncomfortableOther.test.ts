@@ -3,6 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { server } from '../mock/node'
 import { route } from '../mock/route'
 import { fail, ok } from '../mock/envelope'
+import { clearScenarios, setScenario } from '../mock/scenario'
 import { flush, mountScreen, loadScreens } from './utils/page'
 import { picture } from './utils/pictures'
 import { getCurrentPages, resetStack } from '@/platform/pageStack'
@@ -106,6 +107,26 @@ describe('other-symptom report', () => {
     await w.find('button[aria-label="删除图片1"]').trigger('click')
     await submit()
     expect(sent.pop()).toMatchObject({ blobhashslist: ['H-b.png', 'H-c.png'], filehashlist: ['/up/b.png', '/up/c.png'] })
+  })
+
+  it.each([
+    ['refused', { kind: 'error', message: '服务器开小差了' }],
+    ['unreachable', { kind: 'network' }],
+  ] as const)('a report that is %s keeps the text and the pictures, and the same goes again', async (_c, scenario) => {
+    await pick(picture('a.png'))
+    await vi.waitFor(() => expect(captions()).toEqual(['']))
+    await describeSymptom('头晕')
+    setScenario('POST /stdAdverseReactionOther/add', scenario)
+    await submit()
+    expect(toast).not.toHaveBeenCalledWith('提交成功', 800, 'success')
+    expect(getCurrentPages()).toEqual([])
+    expect((w.find('textarea').element as HTMLTextAreaElement).value).toBe('头晕')
+    expect(captions()).toEqual([''])
+
+    clearScenarios()
+    await submit()
+    expect(sent).toEqual([{ blobhashslist: ['H-a.png'], filehashlist: ['/up/a.png'], commentDescribe: '头晕' }])
+    await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/uncomfortable/index']), { timeout: 5000 })
   })
 
   it('refuses an empty description with a toast and sends nothing; blanks count as text', async () => {

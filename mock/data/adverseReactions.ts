@@ -94,8 +94,7 @@ const TILES: Row[] = [
   { img: 'bgd_nutrition.png', icon: 'icon_nutrition.png', name: '饮食调理', content: '少量多餐，每天分5到6次进食。\n选择清淡、易消化的食物。\n避免油腻、辛辣和气味浓烈的食物。\n' },
   { img: 'bgd_livinghabits.png', icon: 'icon_livinghabits.png', name: '生活习惯', content: '饭后不要立刻平躺。\n保持室内通风。\n' },
   { img: 'bgd_medication.png', icon: 'icon_medication.png', name: '用药指导', content: '按医嘱在化疗前服用止吐药。\n' },
-  // a kind the app has no picture for
-  { img: 'bgd_unknown.png', icon: '../../evil.png', name: '其他建议', content: '' },
+  { img: 'bgd_psychological.png', icon: 'icon_psychological.png', name: '心理调适', content: '恶心时可以听听舒缓的音乐，转移注意力。\n有担心时及时和家人或医护团队说一说。\n' },
 ]
 
 const HTML_ONLY = '<p>每天记录大便次数，<strong>多喝温开水</strong>，必要时口服补液盐。</p><p>如出现发热或便血，请及时联系医护团队。</p>'

@@ -1,15 +1,7 @@
 // The symptom history, the relief follow-up and the first symptom report of the demo: a week of
 // stored results, the reactions due for a follow-up, the older label list and the first-version judgement.
-import type { Row } from '../db'
+import { dayText, type Row } from '../db'
 import { storedResult } from './relief'
-
-const pad = (n: number) => String(n).padStart(2, '0')
-
-function at(days: number, time: string): string {
-  const d = new Date()
-  d.setDate(d.getDate() + days)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${time}`
-}
 
 type Stored = [days: number, time: string, code: string, name: string, level: number, more?: Row]
 
@@ -25,7 +17,7 @@ const WEEK: Stored[] = [
 
 /** The stored results of the last week, as the relief pages filed them. */
 export function weekResults(nextId: () => number): Row[] {
-  return WEEK.map(([days, time, code, name, level, more]) => ({ ...storedResult(nextId(), level, code, name, at(days, time), nextId), ...more }))
+  return WEEK.map(([days, time, code, name, level, more]) => ({ ...storedResult(nextId(), level, code, name, dayText(days, time), nextId), ...more }))
 }
 
 /** A relief result: the records the relief pages file (graded records of the record book have no level). */

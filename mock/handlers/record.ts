@@ -1,7 +1,7 @@
 import { route, serves } from '../route'
 import { fail, ok } from '../envelope'
-import { db, dayText, nextId, type MockDb, type Row } from '../db'
-import { rec, sameWeek, str } from './util'
+import { db, dayText, localDay, nextId, type MockDb, type Row } from '../db'
+import { rec, sameWeek, str, weekStart } from './util'
 import { lastDays } from '../data/bodyData'
 import { SCALE_CODES, finishScaleRecord, nowText, readAnswers, type ScaleRecord } from '../data/questionnaires'
 import { CHAIN_NEXT, chainScore, nextChainRecord } from '../data/chains'
@@ -69,9 +69,6 @@ const inOrder = (rows: Row[]) => rows.sort((a, b) => str(a.recordDate).localeCom
 const latest = (key: ListKey) => () => ok(inOrder(sameWeek(db[key], dayText())))
 const byDate = (key: ListKey) => ({ body }: { body: unknown }) => ok(inOrder(sameWeek(db[key], rec(body).selectDate)))
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const local = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-
 const storedNutrition = ({ params }: { params: Record<string, unknown> }) => {
   const entry = db.nutritionAssessments.find((a) => str(a.id) === str(params.id))
   return entry ? ok(storedAssessment(entry)) : fail('评估记录不存在')
@@ -90,13 +87,11 @@ function stored(path: string, sample: string | undefined, resolve: (args: { url:
 }
 
 const reactionWeek = (list: Row[], day: unknown) => {
-  const ref = new Date(`${str(day).slice(0, 10) || dayText()}T00:00:00`)
-  if (Number.isNaN(ref.getTime())) return fail('日期格式不正确')
-  const monday = new Date(ref)
-  monday.setDate(ref.getDate() - ((ref.getDay() + 6) % 7))
+  const monday = weekStart(day)
+  if (!monday) return fail('日期格式不正确')
   const sunday = new Date(monday)
   sunday.setDate(monday.getDate() + 6)
-  return ok(reactionWeekReply(inOrder(sameWeek(list, day)), local(monday), local(sunday)))
+  return ok(reactionWeekReply(inOrder(sameWeek(list, day)), localDay(monday), localDay(sunday)))
 }
 
 // A sheet as the lists and the detail give it: its picture as a record, its indicators split.

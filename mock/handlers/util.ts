@@ -17,12 +17,19 @@ export function page<T>(list: T[], body: unknown): { records: T[]; total: number
   return { records: list.slice((current - 1) * size, current * size), total: list.length, current, size }
 }
 
-/** The records whose date text falls in the Monday-to-Sunday week holding `day` ("YYYY-MM-DD"). */
-export function sameWeek(list: Row[], day: unknown, field = 'recordDate'): Row[] {
+/** The Monday starting the week that holds `day` ("YYYY-MM-DD", today when empty); undefined for a text that is no date. */
+export function weekStart(day: unknown): Date | undefined {
   const ref = new Date(`${str(day).slice(0, 10) || dayText()}T00:00:00`)
-  if (Number.isNaN(ref.getTime())) return []
+  if (Number.isNaN(ref.getTime())) return undefined
   const monday = new Date(ref)
   monday.setDate(ref.getDate() - ((ref.getDay() + 6) % 7))
+  return monday
+}
+
+/** The records whose date text falls in the Monday-to-Sunday week holding `day` ("YYYY-MM-DD"). */
+export function sameWeek(list: Row[], day: unknown, field = 'recordDate'): Row[] {
+  const monday = weekStart(day)
+  if (!monday) return []
   const next = new Date(monday)
   next.setDate(monday.getDate() + 7)
   return list.filter((r) => {

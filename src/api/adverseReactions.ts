@@ -63,3 +63,15 @@ export interface RiskAssessmentResult {
   content?: string
   [field: string]: unknown
 }
+
+/** The one-page form: the blank form's items, or a past report's with their answers. */
+export interface ReportForm {
+  stdQuestionnaireQuestionVos?: ReportItem[] | null
+  [field: string]: unknown
+}
+
+/** The past risk-assessment reports. */
+export interface ReportList {
+  assessmentsVos?: ReportEntry[] | null
+  [field: string]: unknown
+}

@@ -48,7 +48,8 @@ export const loginApi = {
   /** Reply `data`: the session token. */
   onRegisterNew: post<Record<string, unknown>, string>('/registerNew'),
   queryDoctorByOrgCode: getPath<Doctor[]>('/stdHealthServicer/queryDoctorByOrgCode/'),
-  sendVerificationCode: post<SendCodeBody, unknown>('/smsAliyun/loginSendVerificationCode'),
+  /** Reply `data`: the request id, sent back with the log-in as `uuid`. */
+  sendVerificationCode: post<SendCodeBody, string | null>('/smsAliyun/loginSendVerificationCode'),
   onCancellation: post<undefined, unknown>('/cancellation'),
   getUserInfo: get<UserInfo>('/getInfo'),
   /** Reply `data`: the team's members. */

@@ -46,14 +46,20 @@ export interface TreatmentStage {
 
 export type Answers = Record<string, unknown>
 
+/** The registration questionnaire. */
+export interface RegisterQuestionnaire {
+  stdQuestionnaireQuestionVos?: Question[]
+  [field: string]: unknown
+}
+
 const formHeader = { header: { 'Content-Type': 'application/x-www-form-urlencoded' } }
 
 /** Registration questionnaires. */
 export const questionnaire = {
   /** Reply `data`: the registration questionnaire. */
-  queryQuestionnaire_v2: get<{ stdQuestionnaireQuestionVos?: Question[]; [field: string]: unknown }>('/stdQuestionnaire/findStdQuestionnaireRegister'),
+  queryQuestionnaire_v2: get<RegisterQuestionnaire>('/stdQuestionnaire/findStdQuestionnaireRegister'),
   setTionnaire: getQuery<Record<string, unknown>, unknown>('/stdQuestionnaire/findStdQuestionnaire', formHeader),
-  new_setTionnaire: getQuery<Record<string, unknown>, unknown>('/stdQuestionnaire/findStdQuestionnaireRegister', formHeader),
+  new_setTionnaire: getQuery<Record<string, unknown>, RegisterQuestionnaire>('/stdQuestionnaire/findStdQuestionnaireRegister', formHeader),
   addTionnaire: post<Record<string, unknown>, unknown>('/stdUserQuestionnaire/addUserQuestionnaire'),
   addAnswer: post<Record<string, unknown>, unknown>('/stdUserQuestionnaire/addUserQuestionnaireAnswer'),
   queryDiseaseStageList: getQuery<Record<string, unknown>, unknown>('/stdQuestionnaire/findTumorStage'),

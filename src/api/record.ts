@@ -6,6 +6,9 @@ import type { LabReport, LabReportType, LabReportUpload, ReactionWeek, TrendQuer
 
 export type { LabReportUpload } from './labSheets'
 import type { AdverseReactionResult } from './uncomfortable'
+import type { AdverseReactionAdvice, AdverseReactionCategory, AdverseReactionGrade, ReportForm, ReportList, RiskAssessmentResult } from './adverseReactions'
+import type { Answers } from './questionnaire'
+import type { LaboratoryReportStatus } from './homeApi'
 
 /** A daily-plan record; `finishDateTime` is null while the task is pending. */
 export interface DailyPlanRecord {
@@ -128,19 +131,19 @@ export const record = {
   getAssay: post<undefined, LabReport[] | null>('/userLaboratoryReport/getLatelyAWeekLaboratoryReports'),
   getAssayReportRecordBySelectedDate: post<SelectDate, LabReport[] | null>('/userLaboratoryReport/getSelectWeekLaboratoryReports'),
   addAssay: post<LabReportUpload, unknown>('/userLaboratoryReport/insertLaboratoryReport'),
-  getAdverseReactionList: post<undefined, unknown>('/adverseReaction/getAdverseReaction'),
-  getAdverseReactionByCode: getPath<unknown>('/adverseReaction/getAdverseReactionByCode/'),
+  getAdverseReactionList: post<undefined, AdverseReactionCategory[] | null>('/adverseReaction/getAdverseReaction'),
+  getAdverseReactionByCode: getPath<AdverseReactionGrade[] | null>('/adverseReaction/getAdverseReactionByCode/'),
   addAdverseReactionRecord: post<AdverseReactionRecordBody, unknown>('/userAdverseReaction/addUserAdverseReaction'),
   getLatelyAWeekAdverseReactionRecord: post<undefined, ReactionWeek | null>('/userAdverseReaction/getLatelyAWeekAdverseReaction'),
-  getAdverseReactionProposalV1: post<AdviceQuery, unknown>('/userAdverseReaction/getAdverseReactionProposal_v1'),
+  getAdverseReactionProposalV1: post<AdviceQuery, AdverseReactionAdvice | null>('/userAdverseReaction/getAdverseReactionProposal_v1'),
   getAdverseReactionBySelectedDate: post<SelectDate, ReactionWeek | null>('/userAdverseReaction/geSelectWeekAdverseReaction'),
   /** Reply `data`: null, or the possible-causes questions. */
   getAdverseReactionPossibleCausesByCode: getPath<Question[] | null>('/adverseReaction/getAdverseReactionPossibleCausesByCode/'),
-  findStdQuestionnaireMdasi: get<unknown>('/stdQuestionnaire/findStdQuestionnaireMdasi'),
+  findStdQuestionnaireMdasi: get<ReportForm | null>('/stdQuestionnaire/findStdQuestionnaireMdasi'),
   findStdQuestionnaireMdasiV1: get<Question[]>('/stdQuestionnaire/findStdQuestionnaireMdasi_v1'),
-  addUserQuestionnaireMdasiAnswer: post<Record<string, unknown>, unknown>('/userQuestionnaireMdasi/addUserQuestionnaireAnswer'),
-  queryUserQuestionnaireAllMdasis: post<Record<string, never>, unknown>('/userQuestionnaireMdasi/getUserQuestionnaireMdasis'),
-  findStdQuestionnaireMdasiById: getPath<unknown>('/userQuestionnaireMdasi/'),
+  addUserQuestionnaireMdasiAnswer: post<Answers, RiskAssessmentResult | null>('/userQuestionnaireMdasi/addUserQuestionnaireAnswer'),
+  queryUserQuestionnaireAllMdasis: post<Record<string, never>, ReportList | null>('/userQuestionnaireMdasi/getUserQuestionnaireMdasis'),
+  findStdQuestionnaireMdasiById: getPath<ReportForm | null>('/userQuestionnaireMdasi/'),
   findStdQuestionnaireNutritionV1: get<Question[] | null>('/stdQuestionnaire/findStdQuestionnaireNutrition_v1'),
   addUserQuestionnaireAnswer: post<Record<string, unknown>, NutritionAssessmentResult | null>('/userQuestionnaireNutrition/addUserQuestionnaireAnswer'),
   queryUserQuestionnaireAllAnswer: post<Record<string, never>, NutritionAssessmentList | null>('/userQuestionnaireNutrition/getUserQuestionnaireNutritions'),
@@ -153,7 +156,7 @@ export const record = {
   getLatelyAWeekTemperatures: post<undefined, unknown>('/userTemperature/getLatelyAWeekTemperatures'),
   heartRateRecord: get<unknown>('/user/heartRate/latelyOneWeekRecord'),
   latelyOneWeekRecord: get<unknown>('/user/bloodGlucose/latelyOneWeekRecord'),
-  getresults: post<undefined, unknown>('/userLaboratoryReport/selectLaboratoryReport'),
+  getresults: post<undefined, LaboratoryReportStatus | null>('/userLaboratoryReport/selectLaboratoryReport'),
   getAdverseReactionProposal: post<Record<string, unknown>, unknown>('/userAdverseReaction/getAdverseReactionProposal'),
   findStdQuestionnaireNutrition: get<unknown>('/stdQuestionnaire/findStdQuestionnaireNutrition'),
   findUserQuestionnaireAnswerById: getPath<unknown>('/userQuestionnaireNutrition/'),

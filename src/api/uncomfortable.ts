@@ -48,6 +48,52 @@ export interface OldLabelGroup {
   [field: string]: unknown
 }
 
+/** A symptom of the grid: `topicId` names its question list, `imagePath` its picture under the shared-file base address. */
+export interface AdverseReactionLabel {
+  name?: string
+  code?: string
+  topicId?: string | number
+  imagePath?: string | null
+  [field: string]: unknown
+}
+
+/** A group of the symptom grid, in display order. */
+export interface AdverseReactionLabelGroup {
+  name?: string
+  adverseReactions?: AdverseReactionLabel[] | null
+  [field: string]: unknown
+}
+
+/** An option of a symptom question; the first option of a number or slider question also sets its field. */
+export interface SymptomOptionRecord {
+  name?: string
+  optionCode?: string
+  imagePath?: string | null
+  /** 3 a whole number, 5 a number as typed. */
+  optionType?: number | string
+  optionMin?: number | string
+  optionMax?: number | string
+  [field: string]: unknown
+}
+
+/**
+ * A question of a symptom's list, in asking order. `optionType` 1 choice, 2 number, 3 slider,
+ * 4 trigger causes; `choiceStatus` 0 single, 1 multiple; `hiddenStatus` 1 shows it only while
+ * `hiddenLogic` is among the chosen codes.
+ */
+export interface SymptomQuestionRecord {
+  name?: string
+  optionType?: number | string
+  choiceStatus?: number | string
+  hiddenStatus?: number | string
+  hiddenLogic?: string | null
+  oplist?: SymptomOptionRecord[] | null
+  [field: string]: unknown
+}
+
+/** The version of the symptom labels: 0 or 1, as a number or a text. */
+export type LabelVersion = number | string
+
 /** Symptom labels and questionnaires, relief articles. */
 export const uncomfortable = {
   adverseReactionList: get<OldLabelGroup[]>('/std/adverseReactionLabel/list'),
@@ -58,9 +104,9 @@ export const uncomfortable = {
   ),
   readArticle: put<{ articleId: unknown; userAdverseReactionSolutionId: unknown }, unknown>('/user/adverseReactionSolutionNew/readArticle'),
   getArticleDetailsById: getPath<CmsArticle>('/cms/article/'),
-  adverseVersion: get<unknown>('/std/adverseReactionLabel/getVersion'),
-  getTypelist: get<unknown>('/std/adverseReactionLabel/getTypelist'),
-  getDetaillist: getPath<unknown>('/std/adverseReactionLabel/getDetaillist/'),
+  adverseVersion: get<LabelVersion | null>('/std/adverseReactionLabel/getVersion'),
+  getTypelist: get<AdverseReactionLabelGroup[] | null>('/std/adverseReactionLabel/getTypelist'),
+  getDetaillist: getPath<SymptomQuestionRecord[] | null>('/std/adverseReactionLabel/getDetaillist/'),
   addOther: post<{ commentDescribe: string; blobhashslist: string[]; filehashlist: string[] }, unknown>('/stdAdverseReactionOther/add'),
   adverseReactionNewAddCause: post<Record<string, unknown>, unknown>('/user/adverseReactionNew/addCause'),
 }

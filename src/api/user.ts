@@ -1,6 +1,6 @@
 import { get, getPath, post, put } from './define'
 import type { DailyPlanRecord } from './record'
-import type { CmsArticle } from './homeApi'
+import type { CmsArticle, PopUpVo } from './homeApi'
 import type { PageQuery, PageReply } from './types'
 import type { ClassifiedResource } from './labSheets'
 
@@ -146,7 +146,7 @@ export const user = {
   /** Reply `data`: today's daily-plan records. */
   validRecord: get<DailyPlanRecord[]>('/user/dailyPlan/validRecord'),
   classifyedResources: get<ClassifiedResource[] | null>('/resources/classifyedResources'),
-  homePagePopUp: post<undefined, unknown>('/homePage/popUp'),
+  homePagePopUp: post<undefined, PopUpVo | null>('/homePage/popUp'),
   adverseList: get<PendingReaction[]>('/user/adverseReactionMitigation/list'),
   adverseAdds: post<MitigationRecord[], unknown>('/user/adverseReactionMitigation/adds'),
   validRecordFinishList: getPath<DailyPlanRecord[]>('/user/dailyPlan/validRecordFinish/'),

@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import { api } from '@/api'
 import { isSuccess } from '@/common/envelope'
+import { requestReply } from '@/common/request'
 import { useLoginStore } from '@/store/login'
 import type { UserInfo } from '@/api/loginApi'
 import { oneAtATime, oneclick } from '@/helpers/page'
@@ -50,7 +51,7 @@ export function useCareTeamContact() {
   const tap = reactive({ oneclickpaly: true })
 
   async function freshRecord(store: boolean): Promise<UserInfo | undefined> {
-    const reply = await api.loginApi.getUserInfo()
+    const reply = await requestReply(api.loginApi.getUserInfo())
     if (!isSuccess(reply)) return undefined
     if (store) login.setUserInfo(reply.data)
     return reply.data ?? {}
@@ -66,7 +67,7 @@ export function useCareTeamContact() {
     try {
       await run()
     } catch {
-      // The request layer has shown the failure.
+      // A chat screen whose code did not load opens nothing.
     }
   })
 

@@ -1,6 +1,7 @@
 import { getCurrentScope, ref, watch, type Ref } from 'vue'
 import { api } from '@/api'
-import { isSuccess } from '@/common/envelope'
+import { isSuccess, type Reply } from '@/common/envelope'
+import { requestReply } from '@/common/request'
 import { useChatStore } from '@/store/chat'
 import { useLoginStore } from '@/store/login'
 import { getIM, type Conversation, type IMClient } from '@/platform/im'
@@ -34,9 +35,9 @@ function client(): IMClient {
   return im
 }
 
-/** A signature, or undefined when the reply lacks the success code; a failed request rejects. */
-async function fetchSig(sig: Ref<string>, request: () => Promise<unknown>): Promise<string | undefined> {
-  const reply = await request()
+/** A signature, or undefined when the request failed or the reply lacks the success code. */
+async function fetchSig(sig: Ref<string>, request: () => Promise<Reply<string>>): Promise<string | undefined> {
+  const reply = await requestReply(request)
   if (!isSuccess(reply)) return undefined
   sig.value = String(reply.data ?? '')
   return sig.value
@@ -94,8 +95,8 @@ async function runAttempt(sig: Ref<string>, mine: number): Promise<void> {
     const second = await loginOnce(sig)
     if (second !== 'accepted') fail(second === 'timeout' ? 'timeout' : 'failed')
   } catch (e) {
-    // The request layer has already told the patient; its rejection is the client's own text.
-    if (current()) console.warn('[chat] signature request failed', describeError(e))
+    // No IM client to log in with: the attempt fails.
+    if (current()) console.warn('[chat] log-in attempt failed', describeError(e))
     fail('failed')
   }
 }
@@ -140,14 +141,7 @@ export function startChatSession(): Promise<void> {
     const userId = login.userInfo?.userId
     if (userId === undefined || userId === null || userId === '') {
       sessionProblem.value = ''
-      let reply: Awaited<ReturnType<typeof api.loginApi.getUserInfo>>
-      try {
-        reply = await api.loginApi.getUserInfo()
-      } catch {
-        // The request layer has told the patient.
-        if (mine === chatSession.id) sessionProblem.value = 'failed'
-        return
-      }
+      const reply = await requestReply(api.loginApi.getUserInfo())
       if (mine !== chatSession.id) return
       if (!isSuccess(reply)) {
         sessionProblem.value = 'failed'

@@ -1,14 +1,13 @@
 import { computed, getCurrentInstance, onUnmounted, ref, toValue, type MaybeRefOrGetter } from 'vue'
 import { api } from '@/api'
 import { isSuccess } from '@/common/envelope'
+import { requestReply } from '@/common/request'
 import { toast } from '@/platform/feedback'
 import { oneAtATime } from '@/helpers/page'
 import { onLoad, open, pageUrl, relaunch } from '@/platform/pageStack'
 import type { AnswerPair } from '@/api/types'
 import type { StepQuestion } from './stepQuestion'
-
-/** The questionnaires' own tap guard, shorter than the page helper's. */
-export const STEP_GUARD_MS = 500
+import { STEP_GUARD_MS } from '@/config/tapGuard'
 
 /** One guard flag per screen: a tap within the guard time of the last accepted one is refused. */
 export function useTapGuard(ms = STEP_GUARD_MS) {
@@ -124,19 +123,13 @@ export function useStepQuestionnaire(opts: StepQuestionnaireOptions) {
       toast(failed)
       return
     }
-    let reply: unknown
-    try {
-      reply = await api.record.finishPlanRecord({ id: recordId.value, answers: opts.answers() })
-    } catch (e) {
-      console.warn('[questionnaire] submission failed', e)
-      return
-    }
+    const reply = await requestReply(() => api.record.finishPlanRecord({ id: recordId.value, answers: opts.answers() }))
     if (!isSuccess(reply)) {
       console.warn('[questionnaire] submission not accepted', reply)
       return
     }
     const data = reply.data
-    const target = data && typeof data === 'object' ? opts.target(data as FinishReplyData) : undefined
+    const target = data && typeof data === 'object' ? opts.target(data) : undefined
     if (target === 'handled') return
     if (!target) {
       console.warn('[questionnaire] reply without a result', reply)

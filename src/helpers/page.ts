@@ -1,5 +1,6 @@
 // Page helpers: each export is also reachable as "$" + its name in every template.
 import { appEnv } from '@/config/env'
+import { ONECLICK_MS } from '@/config/tapGuard'
 import { packageInfo } from '@/config/settings'
 import { confirm, hideLoading, toast } from '@/platform/feedback'
 import { deviceKeys } from '@/platform/session'
@@ -50,11 +51,9 @@ export interface OneclickState {
   oneclickpaly?: boolean
 }
 
-const ONECLICK_MS = 1000
-
 /**
  * The double-tap guard: refuses while the screen's flag is down, else lowers it
- * for 1000 ms. Await it first in a tap handler, inside its catch.
+ * for its window (1000 ms). Await it first in a tap handler, inside its catch.
  */
 export function oneclick(state: OneclickState): Promise<void> {
   if (state.oneclickpaly !== true) return Promise.reject('未定义oneclickpaly')

@@ -3,7 +3,7 @@
 import { onForcedRelogin } from '@/common/httpInterceptEvents'
 import { endChatSession } from '@/composables/imSessionEnd'
 import { back, currentPath, open, stack } from '@/platform/pageStack'
-import { clearLogin } from '@/platform/session'
+import { clearLogin, deviceKeys } from '@/platform/session'
 import { useRootStore } from '@/store/root'
 
 export const LOGIN_PAGE = '/pages/login/index'
@@ -11,6 +11,8 @@ export const LOGIN_PAGE = '/pages/login/index'
 // One re-login at a time: the log-in screen it opened, while that screen still waits for the user.
 let opening = false
 let loginPageId: number | undefined
+// The number whose session the server ended: the screen left below is theirs alone.
+let endedFor = ''
 
 function reloginUnderway(): boolean {
   if (opening) return true
@@ -40,6 +42,7 @@ export function forcedRelogin(): void {
     return
   }
   root.setHistoryUrl(path)
+  endedFor = deviceKeys.phone.read()
   void endSession()
   opening = true
   void open(LOGIN_PAGE)
@@ -60,11 +63,18 @@ export function installSession(): () => void {
 
 /**
  * After a successful log-in: back to the screen a forced re-login left, emptying `historyUrl`.
- * False when no re-login waits, or nothing lies beneath (the caller goes home).
+ * False when no re-login waits, nothing lies beneath, or another number signed in (the caller
+ * goes home, which drops the screens and whatever was typed into them).
  */
 export async function returnAfterLogin(): Promise<boolean> {
   const root = useRootStore()
+  const samePatient = endedFor !== '' && deviceKeys.phone.read() === endedFor
+  endedFor = ''
   if (!root.historyUrl) return false
+  if (!samePatient) {
+    root.setHistoryUrl(null)
+    return false
+  }
   resuming = true
   let wentBack: boolean
   try {
@@ -90,4 +100,5 @@ export function resetRelogin(): void {
   opening = false
   resuming = false
   loginPageId = undefined
+  endedFor = ''
 }

@@ -1,7 +1,5 @@
 import { createPinia, setActivePinia, type Pinia, type StoreDefinition } from 'pinia'
 
-let pinia: Pinia | undefined
-
 // Every file of this folder is one module, named as its file; root.ts holds the root record.
 const files = import.meta.glob<Record<string, unknown>>(['./*.ts', '!./index.ts'], { eager: true })
 
@@ -20,12 +18,8 @@ export const storeModules: Record<string, StoreDefinition> = Object.fromEntries(
 
 /** The app's one store, with the root record and every module created. */
 export function createStore(): Pinia {
-  pinia = createPinia()
+  const pinia = createPinia()
   setActivePinia(pinia)
   for (const useModule of Object.values(storeModules)) useModule(pinia)
-  return pinia
-}
-
-export function getStore(): Pinia | undefined {
   return pinia
 }

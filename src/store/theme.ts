@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 
-/** The theme's style declarations, one per line; screens put them on their outermost element. */
+/** The theme's style declarations, one per line: the values styles/global.css sets on :root, where every screen reads them. */
 export const SKIN = '--themeColor: #FFC42E;\n--subThemeColor: #ff7283;\n--activeColor: #FFC42E;'
 
 export const useThemeStore = defineStore('theme', {

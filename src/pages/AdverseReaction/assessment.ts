@@ -1,7 +1,7 @@
 // The two-part symptom assessment: its slides, and the items of the one-page form.
 import type { AssessmentQuestion, ReportEntry, ReportItem } from '@/api/adverseReactions'
 import type { Answers } from '@/api/questionnaire'
-import { isShown, sameValue } from '@/components/QuestionItem/rules'
+import { isShown, sameValue } from '@/helpers/questionRules'
 
 export type Slide =
   | { kind: 'intro'; part: 1 | 2; key: string }

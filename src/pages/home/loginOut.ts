@@ -1,5 +1,6 @@
 import { api } from '@/api'
 import { isSuccess } from '@/common/envelope'
+import { requestReply } from '@/common/request'
 import { useLoginStore } from '@/store/login'
 import { LOGIN_PAGE, endSession } from '@/helpers/sessionEnd'
 import { relaunch } from '@/platform/pageStack'
@@ -10,12 +11,7 @@ import { clearDevice } from '@/platform/session'
  * releases the background music.
  */
 export async function loginOut(releaseMusic: () => void): Promise<boolean> {
-  let reply: Awaited<ReturnType<typeof api.loginApi.onlogOut>>
-  try {
-    reply = await api.loginApi.onlogOut()
-  } catch {
-    return false
-  }
+  const reply = await requestReply(api.loginApi.onlogOut())
   if (!isSuccess(reply)) return false
   useLoginStore().setUserInfo({})
   // The session keys, readiness false, the IM keys and the client's log-out.
@@ -33,6 +29,7 @@ export type CancellationResult = 'done' | 'refused' | 'failed'
  * "failed": the request failed (the dialog closes); "done": the whole storage is cleared.
  */
 export async function cancellation(releaseMusic: () => void, closeDialog: () => void): Promise<CancellationResult> {
+  // A rejection and a refusal end differently, so this call is not left to the request helper.
   let reply: Awaited<ReturnType<typeof api.loginApi.onCancellation>>
   try {
     reply = await api.loginApi.onCancellation()

@@ -1,6 +1,6 @@
 // What the first relief page reads of its record beyond the shared relief rules.
 import { filterName } from '@/helpers/filters'
-import type { Cause } from '@/pages/relieveNew/relief'
+import type { Cause } from '@/helpers/relief'
 
 /** The header's symptom name: a code turned into its name, or the name a stored record carries; "不良反应" when unknown. */
 export function symptomHeader(value: unknown, isCode: boolean): string {

@@ -4,7 +4,7 @@ import { reactive, ref } from 'vue'
 import type { FirstAnswerRecord } from '@/api/uncomfortable'
 import { oneAtATime, oneclick } from '@/helpers/page'
 import { onLoad, pageUrl, relaunch } from '@/platform/pageStack'
-import { handOverAnswers } from './handover'
+import { handOverAnswers } from '@/helpers/handover'
 
 export function useFirstReport() {
   /** The symptom code of the query, handed on as the answers' code. */

@@ -1,7 +1,7 @@
 // The server-driven nutrition assessment: its questions grouped into pages, the stored answers
 // read back, and the check before saving.
 import type { Answers, Question, QuestionOption } from '@/api/questionnaire'
-import { firstMissingRequired, isMultipleChoice, sameValue } from '@/components/QuestionItem/rules'
+import { firstMissingRequired, isMultipleChoice, sameValue } from '@/helpers/questionRules'
 import checkedIcon from '@/static/publicIcon/icon_active_checked.svg'
 
 interface LayoutSlot {

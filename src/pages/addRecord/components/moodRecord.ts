@@ -1,7 +1,6 @@
 // The mood record: the scale's geometry in rpx, and the rules of its three screens.
 import { stepScale } from '@/composables/useSliderDrag'
 import { dateTimeParts } from '@/helpers/date'
-import type { Question } from '@/api/questionnaire'
 
 /** Rows 64 rpx high from 10 at the top to 0 at the bottom, beside a 740 rpx track. */
 export const ROW = 64
@@ -34,12 +33,4 @@ export function moodRecordTime(recordDate: unknown): string {
   if (!parts) return ''
   const [, month, day] = parts.date.split('-')
   return `${Number(month)}月${day}日${parts.time ? ` ${parts.time}` : ''}`
-}
-
-/** The causes list of a reply: only question records, each option unticked. */
-export function moodCauses(data: unknown): Question[] {
-  if (!Array.isArray(data)) return []
-  return data
-    .filter((q): q is Question => !!q && typeof q === 'object' && !Array.isArray(q))
-    .map((q) => ({ ...q, options: Array.isArray(q.options) ? q.options.filter((o) => o && typeof o === 'object').map((o) => ({ ...o, checked: false })) : [] }))
 }

@@ -1,6 +1,6 @@
 // The change-treatment-plan questionnaire as plain rules: which questions it keeps, the stages
 // with their drugs, a tick, and the body it sends.
-import { isMultipleChoice } from '@/components/QuestionItem/rules'
+import { isMultipleChoice } from '@/helpers/questionRules'
 import type { Answers, Question, QuestionOption } from '@/api/questionnaire'
 
 /** A treatment stage: an option of the "treatmentStages" question, with its drugs. */

@@ -1,14 +1,5 @@
-// What the two possible-causes popups share.
+// The record times the home popups send.
 import dayjs from 'dayjs'
-import type { Question } from '@/api/questionnaire'
-
-export { firstMissingRequired } from '@/components/QuestionItem/rules'
-
-/** A fresh question list with every option unticked. */
-export function untickedQuestions(list: readonly Question[]): Question[] {
-  for (const q of list) for (const o of q.options ?? []) o.checked = false
-  return [...list]
-}
 
 /** The current local time as records carry it. */
 export function recordTime(): string {

@@ -3,26 +3,18 @@
 import { computed, nextTick, reactive, ref, watch } from 'vue'
 import { api } from '@/api'
 import type { Reply } from '@/api'
+import { requestReply } from '@/common/request'
 import type { AdverseReactionRecordBody } from '@/api/record'
 import { globalMessage, oneAtATime } from '@/helpers/page'
 import { isNumberText } from '@/helpers/numberField'
 import { open } from '@/platform/pageStack'
 import type { Question } from '@/api/questionnaire'
+import type { PopUpVo } from '@/api/homeApi'
 import { useHomeStore } from '@/store/home'
 import { useChangeTreatmentPlanStore } from '@/store/changeTreatmentPlan'
 import { assessPopupTable } from './assessPopups'
-import { asksCauses, decorateGrades, type AdverseReactionOption, type GradeEntry } from './gradeDecoration'
+import { asksCauses, decorateGrades, type AdverseReactionOption, type GradeEntry } from '@/helpers/gradeDecoration'
 import { recordDay, recordTime } from './causes'
-
-/** The `data` of the popup reply. */
-export interface PopUpVo {
-  status?: number | string | null
-  name?: string | null
-  code?: unknown
-  questionVos?: unknown
-  adverseReactions?: unknown
-  [field: string]: unknown
-}
 
 /** This prompt family counts a reply as a success with the success code, blanks around it allowed. */
 export function isPopUpSuccess(reply: Reply<unknown> | undefined): reply is Exclude<Reply<unknown>, false> {
@@ -110,35 +102,26 @@ export function usePopUpScheduler() {
   }
 
   async function getPopUpStatus(): Promise<void> {
-    try {
-      const reply = await api.homeApi.getPopUpStatus()
-      if (!isPopUpSuccess(reply)) {
-        toastOf(reply)
-        return
-      }
-      const data = (reply.data ?? {}) as PopUpVo
-      name.value = data.name ?? null
-      code.value = data.code ?? null
-      if (Array.isArray(data.questionVos)) home.setQuestionList(data.questionVos as Question[])
-      setAdverseReactions(data.adverseReactions)
-      const prompt = popUpStatusMap[Number(data.status)]
-      if (prompt) showPrompt(prompt)
-    } catch (e) {
-      console.error('[popUp] status', e)
+    const reply = await requestReply(api.homeApi.getPopUpStatus())
+    if (!isPopUpSuccess(reply)) {
+      toastOf(reply)
+      return
     }
+    const data = (reply.data ?? {}) as PopUpVo
+    name.value = data.name ?? null
+    code.value = data.code ?? null
+    if (Array.isArray(data.questionVos)) home.setQuestionList(data.questionVos as Question[])
+    setAdverseReactions(data.adverseReactions)
+    const prompt = popUpStatusMap[Number(data.status)]
+    if (prompt) showPrompt(prompt)
   }
 
   /** Tells the server the current prompt was handled. */
   async function getUserPopUpRecord(): Promise<boolean> {
-    try {
-      const reply = await api.homeApi.getUserPopUpRecord({ popUpCode: code.value })
-      if (isPopUpSuccess(reply)) return true
-      toastOf(reply)
-      return false
-    } catch (e) {
-      console.error('[popUp] mark', e)
-      return false
-    }
+    const reply = await requestReply(api.homeApi.getUserPopUpRecord({ popUpCode: code.value }))
+    if (isPopUpSuccess(reply)) return true
+    toastOf(reply)
+    return false
   }
 
   function assessPopupClose(index: number): void {
@@ -183,16 +166,12 @@ export function usePopUpScheduler() {
 
   /** Sends a record after marking the prompt; a failed marking does not stop it. */
   async function markAndSend(send: () => Promise<Reply<unknown>>, onSuccess: () => void, quiet = false): Promise<void> {
-    try {
-      await getUserPopUpRecord()
-      const reply = await send()
-      if (isPopUpSuccess(reply)) {
-        if (!quiet) toastOf(reply)
-        onSuccess()
-      } else toastOf(reply)
-    } catch (e) {
-      console.error('[popUp] send', e)
-    }
+    await getUserPopUpRecord()
+    const reply = await requestReply(send)
+    if (isPopUpSuccess(reply)) {
+      if (!quiet) toastOf(reply)
+      onSuccess()
+    } else toastOf(reply)
   }
 
   const feelConfirm = oneAtATime(async (score: number) => {
@@ -272,15 +251,11 @@ export function usePopUpScheduler() {
       adverseReactionsCheckboxPopupMap.show = true
       return
     }
-    try {
-      const reply = await api.record.addAdverseReactionRecord(payload as AdverseReactionRecordBody)
-      if (isPopUpSuccess(reply)) {
-        plan.clearAnswer()
-        adverseReactionsPopupMap.completed = true
-      } else toastOf(reply)
-    } catch (e) {
-      console.error('[popUp] grade', e)
-    }
+    const reply = await requestReply(api.record.addAdverseReactionRecord(payload as AdverseReactionRecordBody))
+    if (isPopUpSuccess(reply)) {
+      plan.clearAnswer()
+      adverseReactionsPopupMap.completed = true
+    } else toastOf(reply)
   })
 
   function adverseReactionsCheckboxConfirm(): void {

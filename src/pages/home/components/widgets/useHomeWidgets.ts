@@ -1,66 +1,13 @@
 // The home screen's side of its card widgets: their data, fetches and the header gesture.
 import { reactive, ref } from 'vue'
 import { api, isSuccess } from '@/api'
-import type { CmsArticle } from '@/api/homeApi'
+import type { AdverseReactionStatus, CmsArticle, HealthInfo, HealthRecordEntry, LaboratoryReportStatus, WeekPlanItem, WeekPlanReply } from '@/api/homeApi'
 import { open } from '@/platform/pageStack'
-
-/** Today's discomfort symptoms. */
-export interface AdverseReactionStatus {
-  /** 1: symptoms were recorded today. */
-  status?: number | string
-  last7daysCount?: number
-  names?: string[]
-  [field: string]: unknown
-}
-
-/** The latest lab report. */
-export interface LaboratoryReportStatus {
-  id?: string | number
-  /** 3 asks for an upload, 2 opens the report, 1 greys it out. */
-  status?: number | string
-  abnormalCount?: number
-  recordDate?: string
-  [field: string]: unknown
-}
-
-export interface HealthRecordEntry {
-  name?: string
-  status?: number | string
-  [field: string]: unknown
-}
-
-/** The latest body measures; each part may be missing. */
-export interface HealthInfo {
-  userBloodPressureVo?: { highPressureValue?: number | string; lowPressureValue?: number | string } | null
-  userWeightVo?: { weight?: number | string } | null
-  userTemperatureVo?: { temperature?: number | string } | null
-  [field: string]: unknown
-}
 
 export interface Article extends CmsArticle {
   id?: string | number
   summary?: string
   thumbnailPath?: string
-}
-
-/** One item of this week's plan. */
-export interface WeekPlanItem {
-  code?: string | number
-  name?: string
-  /** Colour of the item's serial number. */
-  color?: string
-  /** A picture of the home set, drawn behind the item. */
-  icon?: string
-  /** 1: finished. */
-  status?: number | string
-  /** The page path, with its query, the item opens. */
-  route?: string
-  [field: string]: unknown
-}
-
-interface WeekPlanReply {
-  weeklyPlans?: WeekPlanItem[] | null
-  completeCount?: number | string
 }
 
 /** Vertical distance a header swipe must pass, in px. */

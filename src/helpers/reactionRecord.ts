@@ -1,7 +1,7 @@
 // The graded record and its advice: categories, search, grade looks and the advice record.
 import dayjs from 'dayjs'
 import type { AdverseReactionAdvice, AdverseReactionCategory, AdviceItem, ReactionChild } from '@/api/adverseReactions'
-import { decorateGrades, type GradeEntry, type GradeLook } from '@/pages/home/components/popups/gradeDecoration'
+import { decorateGrades, type GradeEntry, type GradeLook } from '@/helpers/gradeDecoration'
 import { formatTime } from '@/helpers/date'
 import zero from '@/static/record/icon_AdverseReactions_zero.svg'
 import one from '@/static/record/icon_AdverseReactions_one.svg'

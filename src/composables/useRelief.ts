@@ -2,11 +2,12 @@
 // says how it files the answers, names the symptom, finds the causes and draws each level.
 import { computed, reactive, ref } from 'vue'
 import { api } from '@/api'
+import { requestReply } from '@/common/request'
 import type { AdverseReactionResult } from '@/api/uncomfortable'
 import { oneAtATime, oneclick } from '@/helpers/page'
 import { useCareTeamContact } from '@/composables/useCareTeamContact'
 import { onLoad, open, pageUrl, relaunch, type Query } from '@/platform/pageStack'
-import { isHandedOver, settleHandOver } from '@/pages/uncomfortable/handover'
+import { isHandedOver, settleHandOver } from '@/helpers/handover'
 import {
   isPatientForm,
   parseRecord,
@@ -18,7 +19,7 @@ import {
   type Cause,
   type LevelView,
   type ReliefSolution,
-} from './relief'
+} from '@/helpers/relief'
 
 /** What the screen stands at: waiting for the server, its result, or why there is none. */
 export type Phase = 'loading' | 'shown' | 'failed' | 'unlinked' | 'unreadable'
@@ -144,11 +145,7 @@ export function useRelief(version: ReliefVersion) {
     } catch {
       return
     }
-    if (!solution.isRead) {
-      api.uncomfortable
-        .readArticle({ articleId: solution.articleId, userAdverseReactionSolutionId: solution.id })
-        .catch(() => undefined)
-    }
+    if (!solution.isRead) void requestReply(api.uncomfortable.readArticle({ articleId: solution.articleId, userAdverseReactionSolutionId: solution.id }))
     for (const s of adverseReactionSolutions.value) if (text(s.articleId) === text(solution.articleId)) s.isRead = true
     await open(pageUrl('/pages/relieve/article', { articleId: text(solution.articleId), solutionType: text(solution.solutionType) }))
   }
@@ -157,13 +154,13 @@ export function useRelief(version: ReliefVersion) {
   function sendCauses(): void {
     if (isStored.value || causesSent || userAdverseReactionId.value === undefined) return
     causesSent = true
-    api.uncomfortable
-      .addAdverseReactionOtherCause({
+    void requestReply(
+      api.uncomfortable.addAdverseReactionOtherCause({
         otherSymptoms: courseName.value.join(','),
         remark: reason.value,
         userAdverseReactionId: userAdverseReactionId.value,
-      })
-      .catch(() => undefined)
+      }),
+    )
   }
 
   async function lookIdea(to: 'home' | 'record'): Promise<void> {
