@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../mock/node'
+import { settleOpenRequests } from './utils/requests'
 import { setScenario, type Scenario } from '../mock/scenario'
 import { api } from '@/api'
 import { installRequestLayer, isSuccess, send, setRequestTimeout } from '@/common/http.interceptor'
@@ -319,7 +320,7 @@ describe('forced re-login', () => {
     useRootStore().setHistoryUrl(null)
     release()
     expect(await late).toBe(false)
-    await new Promise((r) => setTimeout(r, 50))
+    await settleOpenRequests()
     expect(getStorage('token')).toBe('new-token')
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/home/index'])
   })
