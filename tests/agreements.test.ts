@@ -7,7 +7,9 @@ import { getCurrentPages, relaunch, resetStack } from '@/platform/pageStack'
 import { installRequestLayer } from '@/common/http.interceptor'
 import { getStorage } from '@/platform/storage'
 import { server } from '../mock/node'
-import { mountScreen } from './utils/page'
+import { mountScreen, loadScreens } from './utils/page'
+
+loadScreens('pages/login/index', 'pages/register/index')
 
 const routes = () => getCurrentPages().map((p) => p.route)
 

@@ -5,7 +5,7 @@ import { route } from '../mock/route'
 import { ok } from '../mock/envelope'
 import { base64 } from '../mock/db'
 import { clearScenarios, setScenario } from '../mock/scenario'
-import { flush, mountScreen } from './utils/page'
+import { flush, mountScreen, loadScreens } from './utils/page'
 import { getCurrentPages, resetStack } from '@/platform/pageStack'
 import { toast } from '@/platform/feedback'
 import { useLoginStore } from '@/store/login'
@@ -13,6 +13,8 @@ import SolutionArticle from '@/pages/relieve/article.vue'
 import SolutionArticleNew from '@/pages/relieveNew/article.vue'
 import Precautions from '@/pages/PrecautionsDrugs/index.vue'
 import { signIn } from './utils/session'
+
+loadScreens('pages/chat-friends/index', 'pages/login/index')
 
 beforeEach(() => signIn())
 

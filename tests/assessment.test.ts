@@ -1,6 +1,6 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { mountScreen, flush } from './utils/page'
+import { mountScreen, flush, loadScreens } from './utils/page'
 import { getCurrentPages, relaunch, resetStack } from '@/platform/pageStack'
 import Assessment from '@/pages/shoulderJoint/assessment.vue'
 import { assessmentResultBands, continueTarget, readScore } from '@/pages/shoulderJoint/components/assessmentBands'
@@ -11,10 +11,8 @@ vi.mock('@/platform/pageStack', async (orig) => {
   return { ...real, relaunch: vi.fn(real.relaunch) }
 })
 
-// Some roads end on the home screen: load its code once, so that no wait hangs on a busy machine.
-beforeAll(async () => {
-  await import('@/pages/home/index.vue')
-}, 60_000)
+// Some roads end on the home screen or another screen.
+loadScreens('pages/home/index', 'pages/chat-friends/index', 'pages/nutritionScreening/synthesize')
 
 const S_GOOD = '根据问卷结果，您的营养状况为良好，请继续保持，建议您每周复评营养风险。'
 const S_SUBJECTIVE = '推荐您去完成营养状况主观评估'

@@ -1,11 +1,11 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '../mock/node'
 import { DEMO_TOKEN, db } from '../mock/db'
 import { chainRecords, chainScore, withoutMeasures } from '../mock/data/chains'
-import { mountScreen, flush } from './utils/page'
+import { mountScreen, flush, loadScreens } from './utils/page'
 import { getCurrentPages, resetStack } from '@/platform/pageStack'
 import { toast } from '@/platform/feedback'
 import RecordList from '@/pages/addRecord/recordList.vue'
@@ -15,10 +15,8 @@ import { tickedCodes, toggleNone, toggleOption, checkOptions, type CheckGroup } 
 
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), toast: vi.fn() }))
 
-// Some roads end on the home screen: load its code once, so that no wait hangs on a busy machine.
-beforeAll(async () => {
-  await import('@/pages/home/index.vue')
-}, 60_000)
+// Some roads end on the home screen or the next task.
+loadScreens('pages/home/index', 'pages/shoulderJoint/assessment')
 
 interface Sent {
   id: string

@@ -6,7 +6,7 @@ import { server } from '../mock/node'
 import { ok } from '../mock/envelope'
 import { db } from '../mock/db'
 import { DEMO_GROUP_ID, DEMO_IM_USER_ID, OTHER_GROUP_ID, imSeed } from '../mock/im'
-import { mountScreen, flush } from './utils/page'
+import { mountScreen, flush, loadScreens } from './utils/page'
 import { LocalIMClient, createIM, getIM, seedIM } from '@/platform/im'
 import { installRequestLayer } from '@/common/http.interceptor'
 import { api } from '@/api'
@@ -69,6 +69,15 @@ const audio = vi.hoisted(() => {
   return { made, createAudio }
 })
 vi.mock('@/platform/audio', async (importOriginal) => ({ ...(await importOriginal<object>()), createAudio: audio.createAudio }))
+
+loadScreens(
+  'pages/chat-detail/index',
+  'pages/chat-detail/friends',
+  'pages/chat-friends/index',
+  'pages/chat-index/index',
+  'pages/chat-index/historyList',
+  'pages/chat-groupList/index',
+)
 
 const im = () => getIM() as LocalIMClient
 

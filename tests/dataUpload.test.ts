@@ -8,6 +8,7 @@ import { pickImages } from '@/platform/picker'
 import { globalMessage } from '@/helpers/page'
 import { db } from '../mock/db'
 import { server } from '../mock/node'
+import { settleOpenRequests } from './utils/requests'
 import { flush, mountScreen } from './utils/page'
 
 vi.mock('@/platform/picker', async (orig) => {
@@ -156,7 +157,7 @@ describe('DataUpload', () => {
     await addTo(3, [png('gone')])
     await flush(1)
     await slot(3).findAll('.data-upload__delete')[1].trigger('click')
-    await new Promise((r) => setTimeout(r, 60))
+    await settleOpenRequests()
     expect(store.fileList3).toEqual([])
   })
 

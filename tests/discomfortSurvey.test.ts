@@ -1,9 +1,9 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '../mock/node'
 import { db } from '../mock/db'
-import { mountScreen, flush } from './utils/page'
+import { mountScreen, flush, loadScreens } from './utils/page'
 import { footerButton, shownStep, stepRoad, tapStep } from './utils/steps'
 import { getCurrentPages } from '@/platform/pageStack'
 import { toast } from '@/platform/feedback'
@@ -11,9 +11,7 @@ import AeSurface from '@/pages/nutritionScreening/aeSurface.vue'
 
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), toast: vi.fn() }))
 
-beforeAll(async () => {
-  await import('@/pages/shoulderJoint/assessment.vue')
-}, 60_000)
+loadScreens('pages/shoulderJoint/assessment')
 
 const log = stepRoad(() => [{ id: 561, stdDailyPlanTypeCode: 'DPT126', stdDailyPlanTypeName: '不适症状评估', finishDateTime: null }])
 const LETTERS = 'ABCDEFGH'

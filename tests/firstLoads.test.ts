@@ -6,7 +6,7 @@ import type { Component } from 'vue'
 import { server } from '../mock/node'
 import { clearScenarios, setScenario } from '../mock/scenario'
 import { FAILED_LOADS } from './utils/failures'
-import { closeScreens, mountScreen } from './utils/page'
+import { closeScreens, loadScreens, mountScreen } from './utils/page'
 import { signIn } from './utils/session'
 import { trackRequests } from './utils/requests'
 import { setStorage } from '@/platform/storage'
@@ -73,6 +73,8 @@ const SCREENS: Screen[] = [
 const KINDS = FAILED_LOADS.filter(([name]) => name === 'an error envelope' || name === 'a network failure')
 
 describe.each(SCREENS)('%s', (_, screen, path, query, endpoints, message, shown) => {
+  loadScreens(path)
+
   it.each(KINDS)('after %s offers "重新加载", and the retry draws the content', async (__, scenario) => {
     for (const endpoint of [endpoints].flat()) setScenario(endpoint, scenario)
     const { wrapper } = await mountScreen((await screen()).default, { path, query, mount: { attachTo: document.body } })

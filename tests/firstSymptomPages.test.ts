@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
-import { flush, mountScreen } from './utils/page'
+import { flush, mountScreen, loadScreens } from './utils/page'
 import { signIn } from './utils/session'
 import { getCurrentPages, resetStack } from '@/platform/pageStack'
 import { toast } from '@/platform/feedback'
@@ -14,6 +14,8 @@ import Constipation from '@/pages/uncomfortable/constipation.vue'
 import Weary from '@/pages/uncomfortable/weary.vue'
 import Details from '@/pages/uncomfortable/details.vue'
 import Sample from '@/pages/discomfortSymptoms/index.vue'
+
+loadScreens('pages/uncomfortable/vomitOld', 'pages/relieve/index')
 
 vi.mock('@/platform/feedback', async (importOriginal) => ({ ...(await importOriginal<object>()), toast: vi.fn() }))
 

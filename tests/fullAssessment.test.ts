@@ -1,9 +1,9 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '../mock/node'
 import { FULL_EVALUATION, rehabRecords } from '../mock/data/rehab'
-import { mountScreen, flush } from './utils/page'
+import { mountScreen, flush, loadScreens } from './utils/page'
 import { shownStep, stepRoad, tapStep } from './utils/steps'
 import { getCurrentPages, parseUrl, relaunch } from '@/platform/pageStack'
 import { toast } from '@/platform/feedback'
@@ -23,10 +23,8 @@ vi.mock('@/platform/pageStack', async (orig) => {
   return { ...real, relaunch: vi.fn(real.relaunch) }
 })
 
-// The roads end on the home screen or the result: load their code once, so that no wait hangs on a busy machine.
-beforeAll(async () => {
-  await Promise.all([import('@/pages/home/index.vue'), import('@/pages/nutritionScreening/evaluationResults.vue')])
-}, 60_000)
+// The roads end on the home screen or the result.
+loadScreens('pages/home/index', 'pages/nutritionScreening/evaluationResults')
 
 const log = stepRoad(rehabRecords)
 

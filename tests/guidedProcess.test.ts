@@ -227,16 +227,19 @@ describe('the clear area', () => {
       wrapper = mount(Host, { attachTo: document.body })
       const w = wrapper
       const frameOf = { width: window.innerWidth, height: window.innerHeight }
-      const holeAt = async (n: number) => {
-        while (Number(step(w)) < n) await tap(w)
-        await new Promise((r) => setTimeout(r, 20))
+      const hole = () => {
         const s = (w.get('.guided__hole').element as HTMLElement).style
         return [s.left, s.top, s.width, s.height].map((v) => Math.round(parseFloat(v)))
       }
       const round = (b: Box | null) => [b!.left, b!.top, b!.width, b!.height].map((v) => Math.round(v))
-      expect(await holeAt(2)).toEqual(round(holeFor(2, rects.plan, frameOf)))
-      expect(await holeAt(3)).toEqual(round(holeFor(3, rects.card, frameOf)))
-      expect(await holeAt(8)).toEqual(round(holeFor(8, rects.tabbar, frameOf)))
+      // the hole is measured on the next frame after the step changes
+      const holeReaches = async (n: number, box: Box) => {
+        while (Number(step(w)) < n) await tap(w)
+        await vi.waitFor(() => expect(hole()).toEqual(round(holeFor(n, box, frameOf))))
+      }
+      await holeReaches(2, rects.plan)
+      await holeReaches(3, rects.card)
+      await holeReaches(8, rects.tabbar)
       expect(overlay(w).find('.guided__hand').exists()).toBe(true)
     } finally {
       spies.forEach((s) => s.mockRestore())

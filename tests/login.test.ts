@@ -12,8 +12,10 @@ import { useRootStore } from '@/store/root'
 import { clearScenarios, setScenario } from '../mock/scenario'
 import { server } from '../mock/node'
 import { DEMO_PHONE, DEMO_TOKEN, db } from '../mock/db'
-import { mountScreen } from './utils/page'
+import { mountScreen, loadScreens } from './utils/page'
 import { mount } from '@vue/test-utils'
+
+loadScreens('pages/login/index', 'pages/home/index')
 
 const platform = vi.hoisted(() => ({ name: 'web' as 'web' | 'ios' | 'android' }))
 const toasts = vi.hoisted(() => [] as string[])

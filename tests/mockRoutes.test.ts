@@ -22,7 +22,9 @@ const requestOf = (h: HttpHandler, path: string) => new Request(`${ORIGIN}${path
 
 /** Whether the handler answers the request (a handler may match and pass it on to the next one). */
 async function answers(h: HttpHandler, request: Request): Promise<boolean> {
-  const result = await h.run({ request, requestId: 'route-table' })
+  // Only a handler whose method and path match runs its resolver: thousands of pairs are tried.
+  if (!(await h.predicate({ request, parsedResult: await h.parse({ request }) }))) return false
+  const result = await h.run({ request: request.clone(), requestId: 'route-table' })
   return !!result?.response
 }
 
@@ -33,8 +35,9 @@ describe('the mock route table', () => {
     const shadowed: string[] = []
     for (const [i, h] of table.entries()) {
       for (const path of [ownPath(String(h.info.path)), ...samplesOf(h)]) {
+        const request = requestOf(h, path)
         for (const earlier of table.slice(0, i)) {
-          if (await answers(earlier, requestOf(h, path))) shadowed.push(`${label(earlier)} answers ${path}, meant for ${label(h)}`)
+          if (await answers(earlier, request)) shadowed.push(`${label(earlier)} answers ${path}, meant for ${label(h)}`)
         }
       }
     }

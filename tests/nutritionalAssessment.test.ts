@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { server } from '../mock/node'
@@ -6,7 +6,7 @@ import { route } from '../mock/route'
 import { ok } from '../mock/envelope'
 import { DEMO_TOKEN, db } from '../mock/db'
 import { nutritionQuestions } from '../mock/data/nutritionAssessment'
-import { mountScreen, flush } from './utils/page'
+import { mountScreen, flush, loadScreens } from './utils/page'
 import { back, getCurrentPages, resetStack } from '@/platform/pageStack'
 import { toast } from '@/platform/feedback'
 import { useQuestionItemStore } from '@/store/questionItem'
@@ -23,9 +23,7 @@ vi.mock('@/platform/pageStack', async (orig) => {
   return { ...real, back: vi.fn(real.back) }
 })
 
-beforeAll(async () => {
-  await Promise.all([import('@/pages/NutritionalAssessment/result.vue'), import('@/pages/chat/index.vue'), import('@/pages/scan/index.vue')])
-}, 60_000)
+loadScreens('pages/NutritionalAssessment/index', 'pages/NutritionalAssessment/result', 'pages/chat/index', 'pages/dietNutrition/index', 'pages/scan/index')
 
 let saved: Record<string, unknown>[]
 const record = async ({ request }: { request: Request }) => {

@@ -123,3 +123,19 @@ describe('data started with the screen', () => {
     expect(stack.at(-1)?.query).toEqual({ id: '9' })
   })
 })
+
+describe('a reset of the page stack', () => {
+  it('drops every navigation asked for before it, queued or still loading its code', async () => {
+    const { open, relaunch, resetStack, stack, startWithScreen } = await import('@/platform/pageStack')
+    resetStack()
+    const queued = [relaunch('/pages/EmptyState/index?n=1'), open('/pages/EmptyState/index?n=2')]
+    resetStack()
+    // the reset comes while the third one waits for the screen's code
+    startWithScreen('pages/EmptyState/index', (q) => (q.n === '3' ? resetStack() : undefined))
+    const loading = open('/pages/EmptyState/index?n=3')
+    expect(await Promise.all([...queued, loading])).toEqual([false, false, false])
+    expect(stack).toHaveLength(0)
+    expect(await open('/pages/EmptyState/index?n=4')).toBe(true)
+    expect(stack.map((p) => p.query)).toEqual([{ n: '4' }])
+  })
+})

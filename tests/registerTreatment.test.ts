@@ -6,6 +6,7 @@ import Treatment from '@/compontents/Treatment/index.vue'
 import { useQuestionItemStore } from '@/store/questionItem'
 import { globalMessage } from '@/helpers/page'
 import { server } from '../mock/node'
+import { settleOpenRequests } from './utils/requests'
 import { setScenario } from '../mock/scenario'
 import { flush } from './utils/page'
 import { cancelPicker, openPopup, pick, pickerOptions } from './utils/vant'
@@ -119,7 +120,7 @@ describe('hospital and doctor step', () => {
     await pick('省肿瘤医院')
     await row('就诊医院').trigger('click')
     await pick('市第一人民医院')
-    await new Promise((r) => setTimeout(r, 100))
+    await settleOpenRequests()
     await row('我的医生').trigger('click')
     expect(pickerOptions()).toEqual(['陈思远'])
   })

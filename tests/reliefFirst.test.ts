@@ -4,12 +4,14 @@ import { server } from '../mock/node'
 import { route } from '../mock/route'
 import { ok } from '../mock/envelope'
 import { clearScenarios, setScenario } from '../mock/scenario'
-import { flush, mountScreen } from './utils/page'
+import { flush, mountScreen, loadScreens } from './utils/page'
 import { signIn } from './utils/session'
 import { getCurrentPages, resetStack } from '@/platform/pageStack'
 import { setStorage } from '@/platform/storage'
 import { handOverAnswers } from '@/helpers/handover'
 import FirstRelief from '@/pages/relieve/index.vue'
+
+loadScreens('pages/home/index', 'pages/symptomRecord/index', 'pages/uncomfortable/indexOld')
 
 vi.mock('@/platform/feedback', async (importOriginal) => ({ ...(await importOriginal<object>()), toast: vi.fn() }))
 

@@ -4,7 +4,7 @@ import { server } from '../mock/node'
 import { route } from '../mock/route'
 import { ok } from '../mock/envelope'
 import { setScenario } from '../mock/scenario'
-import { flush, mountScreen } from './utils/page'
+import { flush, mountScreen, loadScreens } from './utils/page'
 import { signIn } from './utils/session'
 import { trackRequests } from './utils/requests'
 import { getCurrentPages, resetStack } from '@/platform/pageStack'
@@ -13,6 +13,8 @@ import { formatDate } from '@/helpers/date'
 import { followUpRecords, followUpRows, missingAnswer, type FollowUpRow } from '@/pages/symptomRecord/laxation'
 import Laxation from '@/pages/symptomRecord/laxation.vue'
 import DayPicker from '@/pages/symptomRecord/components/DayPicker.vue'
+
+loadScreens('pages/home/index')
 
 vi.mock('@/platform/feedback', async (importOriginal) => ({ ...(await importOriginal<object>()), toast: vi.fn() }))
 

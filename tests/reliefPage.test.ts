@@ -4,13 +4,22 @@ import { server } from '../mock/node'
 import { route } from '../mock/route'
 import { ok } from '../mock/envelope'
 import { clearScenarios, setScenario } from '../mock/scenario'
-import { flush, mountScreen } from './utils/page'
+import { flush, mountScreen, loadScreens } from './utils/page'
 import { getCurrentPages, resetStack } from '@/platform/pageStack'
 import { setStorage } from '@/platform/storage'
 import { toast } from '@/platform/feedback'
 import { handOverAnswers } from '@/helpers/handover'
 import Relief from '@/pages/relieveNew/index.vue'
 import { signIn } from './utils/session'
+
+loadScreens(
+  'pages/relieve/article',
+  'pages/home/index',
+  'pages/symptomRecord/index',
+  'pages/chat-index/index',
+  'pages/uncomfortable/index',
+  'pages/login/index',
+)
 
 beforeEach(() => signIn())
 

@@ -1,7 +1,8 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../mock/node'
+import { settleOpenRequests } from './utils/requests'
 import { setScenario, type Scenario } from '../mock/scenario'
 import { api } from '@/api'
 import { installRequestLayer, isSuccess, send, setRequestTimeout } from '@/common/http.interceptor'
@@ -11,6 +12,7 @@ import { isLoading, toast } from '@/platform/feedback'
 import { getStorage, setStorage } from '@/platform/storage'
 import { getCurrentPages, open, relaunch, resetStack } from '@/platform/pageStack'
 import { useRootStore } from '@/store/root'
+import { loadScreens } from './utils/page'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/feedback')>()
@@ -57,11 +59,8 @@ function brokenBody() {
   )
 }
 
-// A re-login opens the log-in screen without waiting; load that screen once up front, so
-// no opening from one test is still under way in the next.
-beforeAll(async () => {
-  await import('@/pages/login/index.vue')
-})
+// A re-login opens the log-in screen without waiting for it.
+loadScreens('pages/login/index', 'pages/home/index', 'pages/tallyBook/index')
 
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -321,7 +320,7 @@ describe('forced re-login', () => {
     useRootStore().setHistoryUrl(null)
     release()
     expect(await late).toBe(false)
-    await new Promise((r) => setTimeout(r, 50))
+    await settleOpenRequests()
     expect(getStorage('token')).toBe('new-token')
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/home/index'])
   })

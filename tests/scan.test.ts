@@ -11,7 +11,9 @@ import { useLoginStore } from '@/store/login'
 import { server } from '../mock/node'
 import { setScenario } from '../mock/scenario'
 import { DEMO_TOKEN } from '../mock/db'
-import { mountScreen } from './utils/page'
+import { mountScreen, loadScreens } from './utils/page'
+
+loadScreens('pages/scan/index', 'pages/chat/index')
 
 const DEMO_TEAM_CODE = 'TEAM001'
 const toasts = vi.hoisted(() => [] as string[])

@@ -7,7 +7,9 @@ import DovraMovableArea from '@/components/DovraMovableArea.vue'
 import FixedScoreSlider from '@/components/FixedScoreSlider.vue'
 import { PageStackView, getCurrentPages, open, relaunch, resetStack } from '@/platform/pageStack'
 import { cssLength } from '@/components/cssLength'
-import { flush } from './utils/page'
+import { flush, loadScreens } from './utils/page'
+
+loadScreens('pages/mall/index', 'pages/EmptyState/index')
 
 const routes = () => getCurrentPages().map((p) => p.route)
 

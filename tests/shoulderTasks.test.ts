@@ -1,10 +1,10 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '../mock/node'
 import { db } from '../mock/db'
 import { rehabRecords, shoulderScore } from '../mock/data/rehab'
-import { mountScreen, flush } from './utils/page'
+import { mountScreen, flush, loadScreens } from './utils/page'
 import { footerButton, shownStep, stepRoad, tapStep } from './utils/steps'
 import { getCurrentPages, relaunch } from '@/platform/pageStack'
 import { resolveScreen } from '@/platform/pageStack/screens'
@@ -20,14 +20,14 @@ vi.mock('@/platform/pageStack', async (orig) => {
   return { ...real, relaunch: vi.fn(real.relaunch) }
 })
 
-// The roads end on other screens: load their code once, so that no wait hangs on a busy machine.
-beforeAll(async () => {
-  await Promise.all([
-    import('@/pages/home/index.vue'),
-    import('@/pages/shoulderJoint/assessment.vue'),
-    import('@/pages/shoulderJoint/training.vue'),
-  ])
-}, 60_000)
+// The roads end on other screens.
+loadScreens(
+  'pages/home/index',
+  'pages/shoulderJoint/assessment',
+  'pages/shoulderJoint/training',
+  'pages/nutritionScreening/training',
+  'pages/nutritionScreening/assessment',
+)
 
 const log = stepRoad(rehabRecords)
 

@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import type { Component } from 'vue'
 import { server } from '../mock/node'
-import { mountScreen, flush } from './utils/page'
+import { mountScreen, flush, loadScreens } from './utils/page'
 import { getCurrentPages, resetStack } from '@/platform/pageStack'
 import { toast } from '@/platform/feedback'
 import HadsSurface from '@/pages/nutritionScreening/hadsSurface.vue'
@@ -15,6 +15,16 @@ import StepQuestionnaire from '@/components/StepQuestionnaire/StepQuestionnaire.
 import { mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { open as openScreen } from '@/platform/pageStack'
+
+loadScreens(
+  'pages/nutritionScreening/hadsResult',
+  'pages/nutritionScreening/c30Result',
+  'pages/nutritionScreening/qualityLifeResult',
+  'pages/nutritionScreening/synthesize',
+  'pages/EmptyState/index',
+  'pages/home/index',
+  'pages/login/index',
+)
 
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), toast: vi.fn() }))
 

@@ -4,13 +4,15 @@ import { server } from '../mock/node'
 import { route } from '../mock/route'
 import { ok } from '../mock/envelope'
 import { setScenario } from '../mock/scenario'
-import { flush, mountScreen } from './utils/page'
+import { flush, mountScreen, loadScreens } from './utils/page'
 import { signIn } from './utils/session'
 import { getCurrentPages, resetStack } from '@/platform/pageStack'
 import { getStorage, setStorage } from '@/platform/storage'
 import { localDay } from '@/helpers/date'
 import { chartData, dayGroups, detailUrl, levelLook, rewriteRecords, UNKNOWN_DAY, type HistoryItem } from '@/pages/symptomRecord/symptomRecord'
 import History from '@/pages/symptomRecord/index.vue'
+
+loadScreens('pages/relieveNew/index', 'pages/relieve/index', 'pages/medicalRecord/index')
 
 // The chart wrapper has tests of its own; here it only names what it would draw.
 vi.mock('@/components/Chart/index.vue', async () => {

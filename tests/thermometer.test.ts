@@ -1,9 +1,9 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '../mock/node'
 import { DEMO_TOKEN } from '../mock/db'
-import { mountScreen, flush } from './utils/page'
+import { mountScreen, flush, loadScreens } from './utils/page'
 import { getCurrentPages, resetStack } from '@/platform/pageStack'
 import { toast } from '@/platform/feedback'
 import Thermometer from '@/pages/addRecord/thermometer.vue'
@@ -13,11 +13,8 @@ import { moodFace } from '@/helpers/moodFaces'
 
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), toast: vi.fn() }))
 
-// Some roads end on the home screen, and a re-login opens the log-in screen without waiting:
-// load both first, so that no wait hangs on a busy machine and no opening runs into the next test.
-beforeAll(async () => {
-  await Promise.all([import('@/pages/home/index.vue'), import('@/pages/login/index.vue')])
-}, 60_000)
+// Some roads end on the home screen or the next task, and a re-login opens the log-in screen without waiting.
+loadScreens('pages/home/index', 'pages/shoulderJoint/assessment', 'pages/login/index')
 
 describe('the scale geometry', () => {
   // 1 rpx is a 750th of the column's width, capped at 480 px

@@ -3,7 +3,7 @@ import { server } from '../mock/node'
 import { route } from '../mock/route'
 import { ok } from '../mock/envelope'
 import { setScenario } from '../mock/scenario'
-import { flush, mountScreen } from './utils/page'
+import { flush, mountScreen, loadScreens } from './utils/page'
 import { getCurrentPages, resetStack } from '@/platform/pageStack'
 import { appEnv } from '@/config/env'
 import Grid from '@/pages/uncomfortable/index.vue'
@@ -11,6 +11,8 @@ import Grid from '@/pages/uncomfortable/index.vue'
 import '@/pages/uncomfortable/vomit.vue'
 import '@/pages/uncomfortable/other.vue'
 import { signIn } from './utils/session'
+
+loadScreens('pages/uncomfortable/vomit', 'pages/uncomfortable/other', 'pages/home/index')
 
 beforeEach(() => signIn())
 

@@ -4,13 +4,15 @@ import { server } from '../mock/node'
 import { route } from '../mock/route'
 import { fail, ok } from '../mock/envelope'
 import { clearScenarios, setScenario } from '../mock/scenario'
-import { flush, mountScreen } from './utils/page'
+import { flush, mountScreen, loadScreens } from './utils/page'
 import { picture } from './utils/pictures'
 import { getCurrentPages, resetStack } from '@/platform/pageStack'
 import { toast } from '@/platform/feedback'
 import { setImagePicker } from '@/platform/imagePicker'
 import Other from '@/pages/uncomfortable/other.vue'
 import { signIn } from './utils/session'
+
+loadScreens('pages/uncomfortable/index')
 
 beforeEach(() => signIn())
 

@@ -5,12 +5,14 @@ import { server } from '../mock/node'
 import { route } from '../mock/route'
 import { ok } from '../mock/envelope'
 import { setScenario } from '../mock/scenario'
-import { flush, mountScreen } from './utils/page'
+import { flush, mountScreen, loadScreens } from './utils/page'
 import { getCurrentPages, resetStack } from '@/platform/pageStack'
 import { getStorage } from '@/platform/storage'
 import { toast } from '@/platform/feedback'
 import Vomit from '@/pages/uncomfortable/vomit.vue'
 import { signIn } from './utils/session'
+
+loadScreens('pages/relieveNew/index')
 
 beforeEach(() => signIn())
 

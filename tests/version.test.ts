@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import App from '@/App.vue'
 import { server } from '../mock/node'
+import { settleOpenRequests } from './utils/requests'
 import { db } from '../mock/db'
 import { setScenario, clearScenarios } from '../mock/scenario'
 import { installRequestLayer } from '@/common/http.interceptor'
@@ -49,7 +50,7 @@ describe('server version', () => {
       const before = versionCalls
       foreground()
       await vi.waitFor(() => expect(versionCalls).toBe(before + 1))
-      await new Promise((r) => setTimeout(r, 20))
+      await settleOpenRequests()
       clearScenarios()
     }
     expect(getStorage('PatientPlatformAPIVersion')).toBe('PatientPlatformAPI 3.9.0')

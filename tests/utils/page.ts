@@ -1,9 +1,25 @@
+import { afterEach, beforeAll } from 'vitest'
 import { mount, type ComponentMountingOptions } from '@vue/test-utils'
 import { defineComponent, h, markRaw, provide, type Component } from 'vue'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { PAGE_KEY } from '@/platform/pageStack/context'
+import { resolveScreen } from '@/platform/pageStack/screens'
 import { lookupPage } from '@/pages'
 import type { PageInstance, Query } from '@/platform/pageStack/types'
+import { flush } from './flush'
+
+export { flush }
+
+/**
+ * Loads the code of the screens a file's tests open, as the page stack would, before its first test:
+ * on a busy machine a screen's first import takes many seconds, far longer than a test should wait
+ * for what the screen does once it is there.
+ */
+export function loadScreens(...paths: string[]): void {
+  beforeAll(async () => {
+    await Promise.all(paths.map((path) => resolveScreen(path)))
+  }, 60_000)
+}
 
 /** Mounts a screen as the page stack would, and fires its load and show hooks. */
 export async function mountScreen(
@@ -35,7 +51,12 @@ export async function mountScreen(
   for (const fn of page.hooks.load) fn({ ...page.query })
   for (const fn of page.hooks.show) fn()
   await flush()
-  const unload = () => page.hooks.unload.forEach((fn) => fn())
+  let unloaded = false
+  const unload = () => {
+    if (unloaded) return
+    unloaded = true
+    page.hooks.unload.forEach((fn) => fn())
+  }
   mounted.push(() => {
     unload()
     wrapper.unmount()
@@ -66,6 +87,5 @@ export function closeScreens(): void {
   }
 }
 
-export async function flush(rounds = 3): Promise<void> {
-  for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0))
-}
+// after each test of every file that mounts screens
+afterEach(closeScreens)

@@ -14,9 +14,20 @@ export const tabBarHidden = ref(false)
 let nextId = 1
 // Navigation requests are served one after another, so a double tap cannot interleave two.
 let queue: Promise<unknown> = Promise.resolve()
+// Bumped by a reset: a navigation still loading its screen's code then ends without landing.
+let generation = 0
+const DROPPED = Symbol('dropped by a reset')
 
-function serial<T>(task: () => Promise<T>): Promise<T> {
-  const run = queue.then(task, task)
+function serial(task: () => Promise<boolean>): Promise<boolean> {
+  const at = generation
+  const guarded = () => {
+    if (at !== generation) throw DROPPED
+    return task()
+  }
+  const run = queue.then(guarded, guarded).catch((e: unknown) => {
+    if (e === DROPPED) return false
+    throw e
+  })
   queue = run.catch(() => undefined)
   return run
 }
@@ -52,8 +63,10 @@ export function getCurrentPages(): { route: string; options: Query }[] {
 }
 
 async function create(entry: PageEntry, query: Query): Promise<PageInstance> {
+  const at = generation
   startScreenData(entry.path, query)
   const component: Component = await resolveScreen(entry.path)
+  if (at !== generation) throw DROPPED
   return {
     id: nextId++,
     path: entry.path,
@@ -221,8 +234,9 @@ export function startUrl(hash: string): string {
   return pageUrl(`/${path}`, query)
 }
 
-/** Resets everything; for tests. */
+/** Resets everything, navigations still under way included; for tests. */
 export function resetStack(): void {
+  generation++
   for (const old of stack.splice(0)) unload(old)
   for (const tab of aliveTabs.values()) if (!tab.unloaded) unload(tab)
   aliveTabs.clear()
