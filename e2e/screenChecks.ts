@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test'
-import { openApp } from './helpers'
+import { openApp, trackReplies } from './helpers'
 import { screenPath, type BuiltScreen } from './screens'
 
 const LOCAL_HOSTS = ['127.0.0.1', 'localhost']
@@ -11,10 +11,13 @@ export async function openScreen(page: Page, screen: BuiltScreen): Promise<void>
   await page.route((url) => !LOCAL_HOSTS.includes(url.hostname), (route) => route.abort('addressunreachable'))
   if (screen.timed) {
     await openOnHandClock(page, screen, screen.timed(page))
+    await page.waitForLoadState('networkidle')
   } else {
+    // the app's replies, not the network: a framed page's own loads can keep "networkidle" from ever coming
+    const replies = await trackReplies(page)
     await openApp(page, screen.path, screen.storage ?? {}, { scenarios: screen.scenarios })
+    await replies.handled()
   }
-  await page.waitForLoadState('networkidle')
   await screen.prepare?.(page)
   await expect(page.locator('.page-host:visible')).toHaveAttribute('data-page', screenPath(screen))
   await settle(page)
@@ -25,9 +28,9 @@ export async function openScreen(page: Page, screen: BuiltScreen): Promise<void>
  * then it stays stopped, so the timer that would move the screen on never comes due.
  */
 async function openOnHandClock(page: Page, screen: BuiltScreen, target: Locator): Promise<void> {
-  const start = Date.now()
-  await page.clock.install({ time: start })
-  await page.clock.pauseAt(start + 1)
+  await page.clock.install()
+  // ahead of the real time even when the install took long on a busy machine
+  await page.clock.pauseAt(Date.now() + 1000)
   let shown = false
   // the splash leaves on the app's own timers too, so the clock runs until it has gone as well
   const opened = openApp(page, screen.path, screen.storage ?? {}, { scenarios: screen.scenarios, withSplash: true })
